@@ -1,0 +1,2 @@
+// Runs before the test framework: fixed settings for every test file.
+process.env.TZ = 'UTC';

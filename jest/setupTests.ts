@@ -1,0 +1,15 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+jest.mock('react-native-keyboard-manager', () => require('react-native-keyboard-manager/jest/mock'));
+jest.mock('@ua/react-native-airship', () => require('./mocks/airship'));
+jest.mock('@react-native-firebase/analytics', () => require('./mocks/firebaseAnalytics'));
+jest.mock('@react-native-community/geolocation', () => require('./mocks/geolocation'));

@@ -1,0 +1,4 @@
+import { sandboxAirship } from './sandbox';
+
+export * from './types';
+export const airship = sandboxAirship;

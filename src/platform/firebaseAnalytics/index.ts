@@ -1,0 +1,4 @@
+import { sandboxFirebaseAnalytics } from './sandbox';
+
+export * from './types';
+export const firebaseAnalytics = sandboxFirebaseAnalytics;
