@@ -3,7 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The settings reader is shared with the app and its tests, so it stays TypeScript.
 require('tsx/cjs');
 // eslint-disable-next-line import/first
-const { parseFlag, readEnvironment } = require('./src/app/environment') as typeof import('./src/app/environment');
+const { parseFlag, readEnvironment } =
+  require('./src/app/environment') as typeof import('./src/app/environment');
 
 // Every deployment value is read here, at build time. A malformed value stops the build with the
 // variable's name instead of failing somewhere inside the running app.
@@ -21,9 +22,16 @@ const firebasePlugins: ExpoConfig['plugins'] =
     ? ['@react-native-firebase/app', '@react-native-firebase/analytics']
     : [];
 
-const fontPaths = ['Ubuntu-Regular', 'Ubuntu-Medium', 'Ubuntu-Bold', 'OpenSans-Regular', 'OpenSans-Medium', 'OpenSans-SemiBold', 'OpenSans-Bold', 'OpenSans-Italic'].map(
-  (name) => `./src/assets/fonts/${name}.ttf`,
-);
+const fontPaths = [
+  'Ubuntu-Regular',
+  'Ubuntu-Medium',
+  'Ubuntu-Bold',
+  'OpenSans-Regular',
+  'OpenSans-Medium',
+  'OpenSans-SemiBold',
+  'OpenSans-Bold',
+  'OpenSans-Italic',
+].map((name) => `./src/assets/fonts/${name}.ttf`);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -34,11 +42,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './src/assets/images/icon.png',
-  splash: {
-    image: './src/assets/images/splash.png',
-    resizeMode: 'contain',
-    backgroundColor: '#00758F',
-  },
   ios: {
     bundleIdentifier: bundleId,
     supportsTablet: false,
@@ -68,7 +71,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['react-native-auth0', { domain: authDomain }],
     [
       '@stripe/stripe-react-native',
-      { merchantIdentifier: process.env.APPLE_MERCHANT_ID ?? 'merchant.org.quvo', enableGooglePay: true },
+      {
+        merchantIdentifier: process.env.APPLE_MERCHANT_ID ?? 'merchant.org.quvo',
+        enableGooglePay: true,
+      },
     ],
     [
       'airship-expo-plugin',
@@ -79,7 +85,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     [
       'react-native-maps',
-      { iosGoogleMapsApiKey: process.env.GOOGLE_MAPS_IOS_KEY ?? '', androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_KEY ?? '' },
+      {
+        iosGoogleMapsApiKey: process.env.GOOGLE_MAPS_IOS_KEY ?? '',
+        androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_KEY ?? '',
+      },
     ],
     ...firebasePlugins,
   ],

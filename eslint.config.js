@@ -7,11 +7,29 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'coverage/*', 'test-results/*', 'playwright-report/*', 'android/*', 'ios/*'],
+    ignores: [
+      'dist/*',
+      'coverage/*',
+      'test-results/*',
+      'playwright-report/*',
+      'android/*',
+      'ios/*',
+    ],
+  },
+  {
+    // Node programs: the sandbox, scripts, configs, test setup and browser journeys.
+    files: ['sandbox/**', 'scripts/**', 'jest/**', 'e2e/**', '*.config.{js,ts}', '.ci/**'],
+    languageOptions: { globals: require('globals').node },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'jest/**', 'src/test/**'],
+    languageOptions: { globals: require('globals').jest },
   },
   {
     rules: {
       'import/no-unresolved': 'off',
+      // Jest mocks, assets and the config loader need require().
+      '@typescript-eslint/no-require-imports': 'off',
     },
   },
 ]);

@@ -32,7 +32,7 @@ module.exports = {
   transform: { ...preset.transform, '\\.mjs$': babelTransform },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json', 'node'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))(?!.*\\.mjs$)`],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))(?!.*\\.mjs$)`],
   setupFiles: ['./jest/setupEnv.js'],
   setupFilesAfterEnv: ['./jest/setupTests.ts'],
   moduleNameMapper: {

@@ -9,7 +9,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
-jest.mock('react-native-keyboard-manager', () => require('react-native-keyboard-manager/jest/mock'));
+// The package's own mock predates some of its setter names; add the current ones.
+jest.mock('react-native-keyboard-manager', () => {
+  const mock = require('react-native-keyboard-manager/jest/mock');
+  for (const name of ['setToolbarShowPlaceholder', 'setKeyboardOverrideAppearance', 'setResignOnTouchOutside']) {
+    mock.default[name] = jest.fn().mockResolvedValue(undefined);
+  }
+  return mock;
+});
 jest.mock('@ua/react-native-airship', () => require('./mocks/airship'));
 jest.mock('@react-native-firebase/analytics', () => require('./mocks/firebaseAnalytics'));
 jest.mock('@react-native-community/geolocation', () => require('./mocks/geolocation'));
+jest.mock('@react-native-firebase/firestore', () => require('./mocks/firestore'));

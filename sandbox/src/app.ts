@@ -1,7 +1,14 @@
 import { Hono } from 'hono';
 
 import { createContext, SandboxContext } from './context';
+import { accountService } from './services/account';
 import { analyticsService } from './services/analytics';
+import { cardService } from './services/card';
+import { catalogueService } from './services/catalogue';
+import { documentsService } from './services/documents';
+import { identityService } from './services/identity';
+import { orderingService } from './services/ordering';
+import { placesService } from './services/places';
 
 export interface SandboxApp {
   app: Hono;
@@ -13,9 +20,12 @@ export interface SandboxApp {
  * Jest tests (in-process, through msw), so both see identical behaviour.
  *
  * Mount points:
- *   /card            card service (drug catalogue, pricing, places proxy, cards, wallet passes)
- *   /api/quvo/v2     account and ordering service
- *   /authorize, /oauth/token, /v2/logout, /dbconnections  hosted login (Auth0-shaped)
+ *   /card            card service: drug catalogue and pricing (catalogue), places proxy below
+ *                    /card/location (places), new cards and wallet passes (card)
+ *   /api/quvo/v2     account and ordering service: profiles (account); excluded states,
+ *                    inventory, payment sheet, transfers (ordering)
+ *   /                hosted login, Auth0-shaped: /authorize, /oauth/token, /v2/logout,
+ *                    /dbconnections/change_password (identity)
  *   /documents       document store (card branding, home banner)
  *   /analytics       analytics collector
  */
@@ -25,6 +35,13 @@ export function createSandboxApp(origin = 'http://127.0.0.1:8080'): SandboxApp {
 
   app.get('/health', (c) => c.json({ ok: true }));
   app.route('/analytics', analyticsService(ctx));
+  app.route('/documents', documentsService(ctx));
+  app.route('/card/location', placesService(ctx));
+  app.route('/card', catalogueService(ctx));
+  app.route('/card', cardService(ctx));
+  app.route('/api/quvo/v2', accountService(ctx));
+  app.route('/api/quvo/v2', orderingService(ctx));
+  app.route('/', identityService(ctx));
 
   return { app, ctx };
 }

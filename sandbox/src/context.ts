@@ -3,6 +3,8 @@
  * instance, so each Jest test file and each demo start begins from the seeded data.
  */
 export interface AnalyticsRecord {
+  /** Which SDK the app handed it to: Firebase Analytics or Airship. */
+  sink: 'firebase' | 'airship';
   kind: 'event' | 'screen';
   name: string;
   params?: unknown;

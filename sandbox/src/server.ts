@@ -7,7 +7,8 @@ import { createSandboxApp } from './app';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
-const webRoot = path.resolve(__dirname, '..', '..', 'dist');
+// WEB_ROOT lets several builds be served side by side (e.g. while developing a screen).
+const webRoot = path.resolve(process.env.WEB_ROOT ?? path.join(__dirname, '..', '..', 'dist'));
 
 if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   console.error(`PORT must be a port number; got "${process.env.PORT}"`);

@@ -1,7 +1,13 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { EnvironmentError, EnvironmentValues, parseFlag, readEnvironment, SETTINGS } from './environment';
+import {
+  EnvironmentError,
+  EnvironmentValues,
+  parseFlag,
+  readEnvironment,
+  SETTINGS,
+} from './environment';
 
 export interface AppConfigRecord {
   airshipAppKey: string;
@@ -51,7 +57,8 @@ export function buildAppConfig(values: EnvironmentValues): AppConfigRecord {
     return sandboxValue ?? spec.fallback ?? '';
   };
   const sessionTimeout = Number(text('sessionTimeout'));
-  if (!(sessionTimeout > 0)) throw new EnvironmentError('SESSION_TIMEOUT must be a positive number');
+  if (!(sessionTimeout > 0))
+    throw new EnvironmentError('SESSION_TIMEOUT must be a positive number');
 
   return Object.freeze({
     airshipAppKey: text('airshipAppKey'),

@@ -5,7 +5,9 @@ export interface APIErrorModalContextValue {
   openModal: () => void;
 }
 
-export const APIErrorModalContext = createContext<APIErrorModalContextValue>({ openModal: () => {} });
+export const APIErrorModalContext = createContext<APIErrorModalContextValue>({
+  openModal: () => {},
+});
 
 export function useAPIErrorModalContext(): APIErrorModalContextValue {
   return useContext(APIErrorModalContext);

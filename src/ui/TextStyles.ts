@@ -13,7 +13,11 @@ function face(family: 'display' | 'body', weight: Weight, italic = false): TextS
     body: { '400': 'OpenSans-Regular', '600': 'OpenSans-SemiBold', '700': 'OpenSans-Bold' },
   }[family][weight];
   return Platform.select<TextStyle>({
-    ios: { fontFamily: family === 'display' ? 'Ubuntu' : 'Open Sans', fontWeight: weight, fontStyle },
+    ios: {
+      fontFamily: family === 'display' ? 'Ubuntu' : 'Open Sans',
+      fontWeight: weight,
+      fontStyle,
+    },
     android: {
       fontFamily: family === 'display' ? 'Ubuntu-Medium' : 'OpenSans-Medium',
       fontWeight: weight,

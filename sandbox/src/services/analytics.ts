@@ -17,16 +17,36 @@ export function analyticsService(ctx: SandboxContext): Hono {
       return c.json({ error: 'body must be JSON' }, 400);
     }
     const record = body as Partial<AnalyticsRecord>;
-    if ((record.kind !== 'event' && record.kind !== 'screen') || typeof record.name !== 'string' || !record.name) {
-      return c.json({ error: 'expected { kind: "event" | "screen", name: string, params? }' }, 400);
+    if (
+      (record.sink !== 'firebase' && record.sink !== 'airship') ||
+      (record.kind !== 'event' && record.kind !== 'screen') ||
+      typeof record.name !== 'string' ||
+      !record.name
+    ) {
+      return c.json(
+        {
+          error:
+            'expected { sink: "firebase" | "airship", kind: "event" | "screen", name: string, params? }',
+        },
+        400,
+      );
     }
-    ctx.analytics.push({ kind: record.kind, name: record.name, params: record.params, at: new Date().toISOString() });
+    ctx.analytics.push({
+      sink: record.sink,
+      kind: record.kind,
+      name: record.name,
+      params: record.params,
+      at: new Date().toISOString(),
+    });
     return c.body(null, 204);
   });
 
   app.get('/events', (c) => {
-    const kind = c.req.query('kind');
-    const list = kind ? ctx.analytics.filter((r) => r.kind === kind) : ctx.analytics;
+    // Optional filters: ?sink=firebase&kind=screen
+    const { kind, sink } = c.req.query();
+    const list = ctx.analytics.filter(
+      (r) => (!kind || r.kind === kind) && (!sink || r.sink === sink),
+    );
     return c.json(list);
   });
 

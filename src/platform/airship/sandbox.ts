@@ -5,6 +5,8 @@ import type { AirshipService } from './types';
 export const sandboxAirship: AirshipService = {
   takeOff: async () => {},
   setAutoLaunchDefaultMessageCenter: () => {},
-  addCustomEvent: (name) => postToSandbox('/analytics/events', { sink: 'airship', kind: 'event', name }),
-  trackScreen: (name) => postToSandbox('/analytics/events', { sink: 'airship', kind: 'screen', name }),
+  addCustomEvent: (name) =>
+    postToSandbox('/analytics/events', { sink: 'airship', kind: 'event', name }),
+  trackScreen: (name) =>
+    postToSandbox('/analytics/events', { sink: 'airship', kind: 'screen', name }),
 };

@@ -8,7 +8,9 @@ import {
 import type { FirebaseAnalyticsService } from './types';
 
 export const deviceFirebaseAnalytics: FirebaseAnalyticsService = {
-  logEvent: (name, params) => logEvent(getAnalytics(), name, params),
+  logEvent: async (name, params) => {
+    await logEvent(getAnalytics(), name, params);
+  },
   logScreenView: (screenName) =>
     logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenName }),
   setCollectionEnabled: (enabled) => setAnalyticsCollectionEnabled(getAnalytics(), enabled),

@@ -4,4 +4,6 @@ import { deviceFirebaseAnalytics } from './device';
 import { sandboxFirebaseAnalytics } from './sandbox';
 
 export * from './types';
-export const firebaseAnalytics = AppConfig.sandbox ? sandboxFirebaseAnalytics : deviceFirebaseAnalytics;
+export const firebaseAnalytics = AppConfig.sandbox
+  ? sandboxFirebaseAnalytics
+  : deviceFirebaseAnalytics;

@@ -13,13 +13,13 @@ export const deviceKeyboard: KeyboardService = {
     KeyboardManager.setLayoutIfNeededOnUpdate(settings.layoutIfNeededOnUpdate);
     KeyboardManager.setEnableAutoToolbar(settings.enableAutoToolbar);
     KeyboardManager.setToolbarPreviousNextButtonEnable(settings.toolbarPreviousNextButtonEnable);
-    KeyboardManager.setShouldShowToolbarPlaceholder(settings.shouldShowToolbarPlaceholder);
+    KeyboardManager.setToolbarShowPlaceholder(settings.shouldShowToolbarPlaceholder);
     KeyboardManager.setToolbarTintColor(settings.toolbarTintColor);
     KeyboardManager.setToolbarBarTintColor(settings.toolbarBarTintColor);
     KeyboardManager.setToolbarDoneBarButtonItemText(settings.toolbarDoneBarButtonItemText);
-    KeyboardManager.setOverrideKeyboardAppearance(settings.overrideKeyboardAppearance);
+    KeyboardManager.setKeyboardOverrideAppearance(settings.overrideKeyboardAppearance);
     KeyboardManager.setKeyboardAppearance(settings.keyboardAppearance);
-    KeyboardManager.setShouldResignOnTouchOutside(settings.shouldResignOnTouchOutside);
+    KeyboardManager.setResignOnTouchOutside(settings.shouldResignOnTouchOutside);
     KeyboardManager.setShouldPlayInputClicks(settings.shouldPlayInputClicks);
     KeyboardManager.resignFirstResponder();
   },

@@ -8,7 +8,10 @@ import type { AnalyticsEventName } from './AnalyticsEvents';
  * Sends one event to Firebase, then to Airship (bare name; parameters go to Firebase only).
  * Callers start it and never wait; a failing Firebase step skips Airship and is not caught here.
  */
-export async function logAnalyticsEvent(name: AnalyticsEventName, params?: AnalyticsParams | object): Promise<void> {
+export async function logAnalyticsEvent(
+  name: AnalyticsEventName,
+  params?: AnalyticsParams | object,
+): Promise<void> {
   if (AppConfig.debug) console.debug('Analytics Event:', name, params);
   await firebaseAnalytics.logEvent(name, params as AnalyticsParams | undefined);
   await airship.addCustomEvent(name);

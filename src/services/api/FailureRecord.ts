@@ -7,7 +7,11 @@ export interface FailureRecord {
 
 export function isFailureRecord(value: unknown): value is FailureRecord {
   return (
-    typeof value === 'object' && value !== null && 'location' in value && 'message' in value && 'details' in value
+    typeof value === 'object' &&
+    value !== null &&
+    'location' in value &&
+    'message' in value &&
+    'details' in value
   );
 }
 
@@ -22,5 +26,9 @@ export interface ResponseEnvelope {
 export function envelopeReportsError(body: unknown): boolean {
   if (typeof body !== 'object' || body === null) return false;
   const { Errors, Message, Success } = body as ResponseEnvelope;
-  return (Array.isArray(Errors) && Errors.length > 0) || (typeof Message === 'string' && Message !== '') || Success === false;
+  return (
+    (Array.isArray(Errors) && Errors.length > 0) ||
+    (typeof Message === 'string' && Message !== '') ||
+    Success === false
+  );
 }

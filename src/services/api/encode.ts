@@ -1,6 +1,9 @@
 /** Percent-encodes a value for a URL path segment or query value, as RFC 3986 requires. */
 export function encodeRfc3986(text: string): string {
-  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 /** A number in plain decimal form (never exponent notation), shortest digits that round-trip. */

@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 
 import { AppConfig } from '@/app/AppConfig';
-import { useSandboxServer } from '@/test/sandboxServer';
+import { startSandboxServer } from '@/test/sandboxServer';
 
 import { encodeQuery, plainDecimal } from './encode';
 import { rejectingRequest, requestUrl, statusRequest } from './request';
 
-const sandbox = useSandboxServer();
+const sandbox = startSandboxServer();
 const base = AppConfig.baseUrl;
 
 describe('query encoding', () => {
@@ -32,8 +32,12 @@ describe('query encoding', () => {
   });
 
   it('encodes the inventory path value and booleans', () => {
-    expect(requestUrl('getDrugInventoryInfo', { pathValue: '0002/3' })).toBe(`${AppConfig.apiUrl}/inventory/0002%2F3`);
-    expect(requestUrl('getPricing', { query: { includeMailOrder: true } })).toBe(`${base}/pricing?includeMailOrder=true`);
+    expect(requestUrl('getDrugInventoryInfo', { pathValue: '0002/3' })).toBe(
+      `${AppConfig.apiUrl}/inventory/0002%2F3`,
+    );
+    expect(requestUrl('getPricing', { query: { includeMailOrder: true } })).toBe(
+      `${base}/pricing?includeMailOrder=true`,
+    );
   });
 });
 
@@ -47,32 +51,55 @@ describe('rejecting requests', () => {
     ['a Message', { Message: 'nope' }],
   ])('fails on an envelope with %s, carrying the body', async (_, body) => {
     sandbox.server.use(http.get(`${base}/drug/search`, () => HttpResponse.json(body)));
-    await expect(rejectingRequest('searchDrugs', { query: { query: 'x' } })).rejects.toEqual({ ...failure, details: body });
+    await expect(rejectingRequest('searchDrugs', { query: { query: 'x' } })).rejects.toEqual({
+      ...failure,
+      details: body,
+    });
   });
 
   it('accepts an envelope without Success and with an empty Errors list', async () => {
-    sandbox.server.use(http.get(`${base}/drug/search`, () => HttpResponse.json({ Errors: [], Value: [1] })));
-    await expect(rejectingRequest('searchDrugs', { query: { query: 'x' } })).resolves.toEqual({ Errors: [], Value: [1] });
+    sandbox.server.use(
+      http.get(`${base}/drug/search`, () => HttpResponse.json({ Errors: [], Value: [1] })),
+    );
+    await expect(rejectingRequest('searchDrugs', { query: { query: 'x' } })).resolves.toEqual({
+      Errors: [],
+      Value: [1],
+    });
   });
 
   it('fails with the response on a bad status and with the error on a bad body or no network', async () => {
-    sandbox.server.use(http.get(`${base}/drug/search`, () => new HttpResponse('oops', { status: 500 })));
-    const byStatus = await rejectingRequest('searchDrugs', { query: { query: 'x' } }).catch((e) => e);
+    sandbox.server.use(
+      http.get(`${base}/drug/search`, () => new HttpResponse('oops', { status: 500 })),
+    );
+    const byStatus = await rejectingRequest<never>('searchDrugs', { query: { query: 'x' } }).catch(
+      (e: { details: { status?: number } }) => e,
+    );
     expect(byStatus).toMatchObject(failure);
     expect(byStatus.details.status).toBe(500);
 
-    sandbox.server.use(http.get(`${base}/drug/search`, () => new HttpResponse('not json', { status: 200 })));
-    const byBody = await rejectingRequest('searchDrugs', { query: { query: 'x' } }).catch((e) => e);
+    sandbox.server.use(
+      http.get(`${base}/drug/search`, () => new HttpResponse('not json', { status: 200 })),
+    );
+    const byBody = await rejectingRequest<never>('searchDrugs', { query: { query: 'x' } }).catch(
+      (e: { details: { status?: number } }) => e,
+    );
     expect(byBody).toMatchObject(failure);
     expect(byBody.details).toMatchObject({ name: 'SyntaxError' });
 
     sandbox.server.use(http.get(`${base}/drug/search`, () => HttpResponse.error()));
-    const byNetwork = await rejectingRequest('searchDrugs', { query: { query: 'x' } }).catch((e) => e);
+    const byNetwork = await rejectingRequest<never>('searchDrugs', { query: { query: 'x' } }).catch(
+      (e: { details: { status?: number } }) => e,
+    );
     expect(byNetwork).toMatchObject(failure);
   });
 
   it('leaves the URL out of the ordering reads’ messages', async () => {
-    sandbox.server.use(http.get(`${AppConfig.apiUrl}/shipping/excluded-states`, () => new HttpResponse(null, { status: 503 })));
+    sandbox.server.use(
+      http.get(
+        `${AppConfig.apiUrl}/shipping/excluded-states`,
+        () => new HttpResponse(null, { status: 503 }),
+      ),
+    );
     await expect(rejectingRequest('fetchExcludedStates')).rejects.toMatchObject({
       location: 'fetchExcludedStates',
       message: 'Error getting excluded states',
@@ -95,13 +122,25 @@ describe('status requests', () => {
   });
 
   it('decodes create and update bodies before looking at the status', async () => {
-    sandbox.server.use(http.post(`${AppConfig.apiUrl}/user/profile`, () => new HttpResponse('<html>', { status: 201 })));
-    await expect(statusRequest('createUser', 'tok', { body: {} })).rejects.toMatchObject({ name: 'SyntaxError' });
+    sandbox.server.use(
+      http.post(
+        `${AppConfig.apiUrl}/user/profile`,
+        () => new HttpResponse('<html>', { status: 201 }),
+      ),
+    );
+    await expect(statusRequest('createUser', 'tok', { body: {} })).rejects.toMatchObject({
+      name: 'SyntaxError',
+    });
   });
 
   it('treats 404 on the profile read as an absent profile', async () => {
-    sandbox.server.use(http.get(`${AppConfig.apiUrl}/user/profile`, () => new HttpResponse(null, { status: 404 })));
-    await expect(statusRequest('getUserProfile', 'tok')).resolves.toEqual({ status: 404, body: undefined });
+    sandbox.server.use(
+      http.get(`${AppConfig.apiUrl}/user/profile`, () => new HttpResponse(null, { status: 404 })),
+    );
+    await expect(statusRequest('getUserProfile', 'tok')).resolves.toEqual({
+      status: 404,
+      body: undefined,
+    });
   });
 });
 

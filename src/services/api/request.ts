@@ -2,8 +2,12 @@ import { encodeQuery, encodeRfc3986, QueryValue } from './encode';
 import { envelopeReportsError, FailureRecord } from './FailureRecord';
 import { baseFor, RejectingSpec, RequestName, RequestTable, StatusSpec } from './requestTable';
 
-type RejectingName = { [K in RequestName]: (typeof RequestTable)[K] extends RejectingSpec ? K : never }[RequestName];
-type StatusName = { [K in RequestName]: (typeof RequestTable)[K] extends StatusSpec ? K : never }[RequestName];
+type RejectingName = {
+  [K in RequestName]: (typeof RequestTable)[K] extends RejectingSpec ? K : never;
+}[RequestName];
+type StatusName = {
+  [K in RequestName]: (typeof RequestTable)[K] extends StatusSpec ? K : never;
+}[RequestName];
 
 export interface RequestInput {
   /** Appended to the table's path as one encoded segment (e.g. the NDC of /inventory/). */
@@ -24,7 +28,10 @@ export function requestUrl(name: RequestName, input: RequestInput = {}): string 
  * Card-service style request: yields the decoded body or fails with a FailureRecord.
  * `location` and `message` are the same for every failure of one operation.
  */
-export async function rejectingRequest<T>(name: RejectingName, input: RequestInput = {}): Promise<T> {
+export async function rejectingRequest<T>(
+  name: RejectingName,
+  input: RequestInput = {},
+): Promise<T> {
   const spec: RejectingSpec = RequestTable[name];
   const url = requestUrl(name, input);
   const fail = (details: unknown): FailureRecord => ({

@@ -41,10 +41,26 @@ const card = (
   path: string,
   failure: string,
   enveloped: boolean,
-): RejectingSpec => ({ form: 'rejecting', method, path, backend: 'card', bearer: false, failure, appendUrl: true, enveloped });
+): RejectingSpec => ({
+  form: 'rejecting',
+  method,
+  path,
+  backend: 'card',
+  bearer: false,
+  failure,
+  appendUrl: true,
+  enveloped,
+});
 
 const orderingRead = (path: string, failure: string): RejectingSpec => ({
-  form: 'rejecting', method: 'GET', path, backend: 'account', bearer: false, failure, appendUrl: false, enveloped: false,
+  form: 'rejecting',
+  method: 'GET',
+  path,
+  backend: 'account',
+  bearer: false,
+  failure,
+  appendUrl: false,
+  enveloped: false,
 });
 
 const account = (
@@ -53,7 +69,16 @@ const account = (
   failure: string,
   expected: number[],
   decodeFirst = false,
-): StatusSpec => ({ form: 'status', method, path, backend: 'account', bearer: true, failure, expected, decodeFirst });
+): StatusSpec => ({
+  form: 'status',
+  method,
+  path,
+  backend: 'account',
+  bearer: true,
+  failure,
+  expected,
+  decodeFirst,
+});
 
 export const RequestTable = {
   searchDrugs: card('GET', '/drug/search', 'Error searching drugs: ', true),
@@ -70,7 +95,12 @@ export const RequestTable = {
   updateUserProfile: account('PUT', '/user/profile', 'Failed to update user. ', [200], true),
   deleteUser: account('DELETE', '/user', 'Failed to delete user. ', [204]),
   fetchPaymentSheetParams: account('POST', '/payment', 'Failed to get payment sheet: ', [201]),
-  transferPrescription: account('POST', '/prescription/transfer', 'Failed to transfer prescription: ', [202]),
+  transferPrescription: account(
+    'POST',
+    '/prescription/transfer',
+    'Failed to transfer prescription: ',
+    [202],
+  ),
 } as const satisfies Record<string, RequestSpec>;
 
 export type RequestName = keyof typeof RequestTable;

@@ -1,0 +1,8 @@
+import { Hono } from 'hono';
+
+import type { SandboxContext } from '../context';
+
+export function placesService(_ctx: SandboxContext): Hono {
+  const app = new Hono();
+  return app;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/app/RoutePlaceholder';
+
+export function AccountHomeScreen() {
+  return <RoutePlaceholder name="AccountHome" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/app/RoutePlaceholder';
+
+export function AccountProfileScreen() {
+  return <RoutePlaceholder name="AccountProfile" />;
+}

@@ -1,0 +1,87 @@
+import {
+  createContext,
+  ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
+
+import type { PlaceDetails, PlaceSuggestion } from './locationTypes';
+import { appVersionHasIncremented, cacheLocation, getCachedLocation } from './storeOperations';
+
+export interface AppSettingsContextValue {
+  showOnboarding: boolean;
+  exitOnboarding: () => void;
+  locationData: PlaceSuggestion | undefined;
+  locationDetails: PlaceDetails | undefined;
+  handleSetLocation: (locationData: PlaceSuggestion, locationDetails: PlaceDetails) => void;
+  initialised: boolean;
+}
+
+const defaults: AppSettingsContextValue = {
+  showOnboarding: false,
+  exitOnboarding: () => {},
+  locationData: undefined,
+  locationDetails: undefined,
+  handleSetLocation: () => {},
+  initialised: false,
+};
+
+const AppSettingsContext = createContext<AppSettingsContextValue>(defaults);
+
+export function useAppSettingsContext(): AppSettingsContextValue {
+  return useContext(AppSettingsContext);
+}
+
+/**
+ * App-wide values that outlive a start. Nothing inside is built until the start check has
+ * decided whether the intro is due; the cached location may arrive before or after that.
+ */
+export function AppSettingsProvider({ children }: { children: ReactNode }) {
+  const [showOnboarding, setShowOnboarding] = useState(false);
+  const [initialised, setInitialised] = useState(false);
+  const [location, setLocation] = useState<{ data?: PlaceSuggestion; details?: PlaceDetails }>({});
+
+  useEffect(() => {
+    let mounted = true;
+    appVersionHasIncremented().then((incremented) => {
+      if (!mounted) return;
+      setShowOnboarding(incremented);
+      setInitialised(true);
+    });
+    getCachedLocation().then((cached) => {
+      if (mounted && cached)
+        setLocation({ data: cached.locationData, details: cached.locationDetails });
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const exitOnboarding = useCallback(() => setShowOnboarding(false), []);
+
+  const handleSetLocation = useCallback((data: PlaceSuggestion, details: PlaceDetails) => {
+    setLocation({ data, details });
+    cacheLocation(data, details);
+  }, []);
+
+  const value = useMemo<AppSettingsContextValue>(
+    () => ({
+      showOnboarding,
+      exitOnboarding,
+      locationData: location.data,
+      locationDetails: location.details,
+      handleSetLocation,
+      initialised,
+    }),
+    [showOnboarding, exitOnboarding, location, handleSetLocation, initialised],
+  );
+
+  return (
+    <AppSettingsContext.Provider value={value}>
+      {initialised ? children : null}
+    </AppSettingsContext.Provider>
+  );
+}

@@ -1,0 +1,111 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { deviceInfo } from '@/platform/deviceInfo';
+
+import type { PlaceDetails, PlaceSuggestion } from './locationTypes';
+import { StorageKeys } from './StorageKeys';
+
+/**
+ * The app's settings in the key-value store. Every operation catches its own failure, writes a
+ * fixed message and the error to the error log, and falls back to a default.
+ */
+
+export interface CachedLocation {
+  locationData: PlaceSuggestion;
+  locationDetails: PlaceDetails;
+}
+
+/**
+ * Compares one version piece. Both numeric: as numbers, so 10 is greater than 9. Otherwise
+ * (a pre-release tag and the like) as text, which is the best order there is for such pieces.
+ */
+function pieceIsGreater(current: string, stored: string): boolean {
+  const numeric = /^\d+$/;
+  if (numeric.test(current) && numeric.test(stored)) return Number(current) > Number(stored);
+  return current > stored;
+}
+
+function pieceEquals(current: string, stored: string): boolean {
+  const numeric = /^\d+$/;
+  if (numeric.test(current) && numeric.test(stored)) return Number(current) === Number(stored);
+  return current === stored;
+}
+
+/** Whether the current version's major.minor is above the stored one; patch pieces are ignored. */
+export function versionIsGreater(current: string, stored: string): boolean {
+  const [curMajor = '', curMinor] = current.split('.');
+  const [oldMajor = '', oldMinor] = stored.split('.');
+  if (pieceIsGreater(curMajor, oldMajor)) return true;
+  if (!pieceEquals(curMajor, oldMajor)) return false;
+  // A missing minor never counts as greater.
+  if (curMinor === undefined || oldMinor === undefined) return false;
+  return pieceIsGreater(curMinor, oldMinor);
+}
+
+async function storeLatestVersion(version: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(StorageKeys.latestVersion, version);
+  } catch (error) {
+    console.error('Error setting latest version', error);
+  }
+}
+
+/** Yes on the first start and on the first start after a major or minor version increase. */
+export async function appVersionHasIncremented(): Promise<boolean> {
+  try {
+    const current = deviceInfo.getVersion();
+    const stored = await AsyncStorage.getItem(StorageKeys.latestVersion);
+    if (!stored) {
+      await storeLatestVersion(current);
+      return true;
+    }
+    if (!versionIsGreater(current, stored)) return false;
+    await storeLatestVersion(current);
+    return true;
+  } catch (error) {
+    console.error('Error getting latest version', error);
+    return true;
+  }
+}
+
+export async function getCachedLocation(): Promise<CachedLocation | undefined> {
+  try {
+    const data = await AsyncStorage.getItem(StorageKeys.locationData);
+    const details = await AsyncStorage.getItem(StorageKeys.locationDetails);
+    if (!data || !details) return undefined;
+    return { locationData: JSON.parse(data), locationDetails: JSON.parse(details) };
+  } catch (error) {
+    console.error('Error getting cached location', error);
+    return undefined;
+  }
+}
+
+export async function cacheLocation(
+  locationData: PlaceSuggestion,
+  locationDetails: PlaceDetails,
+): Promise<void> {
+  try {
+    await AsyncStorage.setItem(StorageKeys.locationData, JSON.stringify(locationData));
+    await AsyncStorage.setItem(StorageKeys.locationDetails, JSON.stringify(locationDetails));
+  } catch (error) {
+    console.error('Error caching location', error);
+  }
+}
+
+export async function setExistingUser(): Promise<void> {
+  try {
+    await AsyncStorage.setItem(StorageKeys.existingUser, 'true');
+  } catch (error) {
+    console.error('Error setting existing user', error);
+  }
+}
+
+export async function getExistingUser(): Promise<boolean> {
+  try {
+    const value = await AsyncStorage.getItem(StorageKeys.existingUser);
+    return !!value;
+  } catch (error) {
+    console.error('Error getting existing user', error);
+    return false;
+  }
+}

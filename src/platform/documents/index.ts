@@ -1,0 +1,4 @@
+import { sandboxDocuments } from './sandbox';
+
+export * from './types';
+export const documents = sandboxDocuments;

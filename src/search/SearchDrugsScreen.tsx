@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/app/RoutePlaceholder';
+
+export function SearchDrugsScreen() {
+  return <RoutePlaceholder name="SearchDrugs" />;
+}
