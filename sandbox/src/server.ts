@@ -1,9 +1,10 @@
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { createSandboxApp } from './app';
+import { createSandboxApp, SandboxApp } from './app';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -15,16 +16,33 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   process.exit(1);
 }
 
-const { app } = createSandboxApp(`http://${host}:${port}`);
+const origin = `http://${host}:${port}`;
+let sandbox: SandboxApp = createSandboxApp(origin);
 
-// The web build, on the same origin as the services so the browser needs no CORS.
-app.use('/*', serveStatic({ root: path.relative(process.cwd(), webRoot) }));
-app.get('*', (c) => {
+// Paths below these belong to the stand-in services, so their 404s are real answers.
+const SERVICE_PREFIXES = ['/card', '/api', '/documents', '/analytics', '/authorize', '/oauth', '/v2', '/dbconnections', '/health', '/__sandbox'];
+
+const server = new Hono();
+
+// Journeys start each test from the seeded data.
+server.post('/__sandbox/reset', (c) => {
+  sandbox = createSandboxApp(origin);
+  return c.body(null, 204);
+});
+
+// Files of the web build come first, then the services.
+server.use('/*', serveStatic({ root: path.relative(process.cwd(), webRoot) || '.' }));
+
+server.all('*', async (c) => {
+  const answer = await sandbox.app.fetch(c.req.raw);
+  const isServicePath = SERVICE_PREFIXES.some((prefix) => c.req.path === prefix || c.req.path.startsWith(`${prefix}/`));
+  if (answer.status !== 404 || c.req.method !== 'GET' || isServicePath) return answer;
+  // Any other page address opens the app itself.
   const index = path.join(webRoot, 'index.html');
   if (!fs.existsSync(index)) return c.text('The web build is missing: run npm run build:web', 503);
   return c.html(fs.readFileSync(index, 'utf8'));
 });
 
-serve({ fetch: app.fetch, port, hostname: host }, () => {
-  console.log(`Quvo sandbox serving the web app at http://${host}:${port}`);
+serve({ fetch: server.fetch, port, hostname: host }, () => {
+  console.log(`Quvo sandbox serving the web app at ${origin}`);
 });

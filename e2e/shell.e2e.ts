@@ -1,0 +1,39 @@
+import { expect, openHome, test } from './support/fixtures';
+
+test('first start opens the intro, a later start opens the Search tab', async ({ page, shoot }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-OnboardingWelcome').or(page.getByTestId('onboarding-welcome-screen'))).toBeVisible();
+  await shoot('shell-first-start-intro');
+
+  await page.reload();
+  await expect(page.getByTestId('home-tab')).toBeVisible();
+  await expect(page.getByTestId('card-tab')).toBeVisible();
+  await expect(page.getByTestId('account-tab')).toBeVisible();
+  // No profile has been used on this device yet, so there is no Manage Rx tab.
+  await expect(page.getByTestId('manage-prescription-tab')).toHaveCount(0);
+  await shoot('shell-home-tab');
+});
+
+test('switching tabs logs exactly one screen view per change of the focused route', async ({ page, analytics, clearAnalytics, shoot }) => {
+  await openHome(page);
+  await clearAnalytics();
+
+  await page.getByTestId('card-tab').click();
+  await expect.poll(async () => (await analytics({ kind: 'screen' })).map((r) => r.name)).toEqual(['DiscountCard']);
+  await shoot('shell-card-tab');
+
+  await page.getByTestId('home-tab').click();
+  await expect.poll(async () => (await analytics({ kind: 'screen' })).map((r) => r.name)).toEqual(['DiscountCard', 'HomeScreen']);
+
+  await page.getByTestId('account-tab').click();
+  await expect.poll(async () => (await analytics({ kind: 'screen' })).map((r) => r.name)).toEqual([
+    'DiscountCard',
+    'HomeScreen',
+    'AccountHome',
+  ]);
+  await shoot('shell-account-tab');
+
+  // Airship gets the same views, tracked by name.
+  const airshipScreens = await analytics({ sink: 'airship', kind: 'screen' });
+  expect(airshipScreens.map((r) => r.name)).toEqual(['DiscountCard', 'HomeScreen', 'AccountHome']);
+});

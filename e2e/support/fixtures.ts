@@ -1,0 +1,73 @@
+import { expect, Page, test as base } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export interface AnalyticsRecord {
+  sink: 'firebase' | 'airship';
+  kind: 'event' | 'screen';
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
+
+interface Journey {
+  /** Reads what the app has logged so far (Firebase sink unless told otherwise). */
+  analytics: (filter?: Partial<Pick<AnalyticsRecord, 'sink' | 'kind'>>) => Promise<AnalyticsRecord[]>;
+  /** Forgets what was logged so far. */
+  clearAnalytics: () => Promise<void>;
+  /** Keeps a picture of the screen under e2e/screenshots/. */
+  shoot: (name: string) => Promise<string>;
+  /** Opens the app as on a later start: the intro already seen. */
+  openHome: () => Promise<void>;
+}
+
+export const test = base.extend<Journey>({
+  page: async ({ page, request }, use, testInfo) => {
+    await request.post('/__sandbox/reset');
+    await use(page);
+    if (testInfo.status !== testInfo.expectedStatus) {
+      fs.mkdirSync(SCREENSHOTS, { recursive: true });
+      await page.screenshot({ path: path.join(SCREENSHOTS, `FAILED-${slug(testInfo.title)}.png`) }).catch(() => {});
+    }
+  },
+  analytics: async ({ request }, use) => {
+    await use(async (filter = {}) => {
+      const query = new URLSearchParams({ sink: 'firebase', ...filter } as Record<string, string>);
+      const response = await request.get(`/analytics/events?${query}`);
+      return (await response.json()) as AnalyticsRecord[];
+    });
+  },
+  clearAnalytics: async ({ request }, use) => {
+    await use(async () => {
+      await request.delete('/analytics/events');
+    });
+  },
+  shoot: async ({ page }, use) => {
+    await use(async (name) => {
+      fs.mkdirSync(SCREENSHOTS, { recursive: true });
+      const file = path.join(SCREENSHOTS, `${slug(name)}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    });
+  },
+  openHome: async ({ page }, use) => {
+    await use(async () => {
+      await openHome(page);
+    });
+  },
+});
+
+/** First start sets the stored version; the reload after it opens the tabs. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.localStorage.getItem('@latestVersion') !== null);
+  await page.reload();
+  await expect(page.getByTestId('home-tab')).toBeVisible();
+}
+
+function slug(text: string): string {
+  return text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();
+}
+
+export { expect };

@@ -1,0 +1,75 @@
+// npm test: type check, lint, unit and component tests, then the browser journeys.
+// Prints the totals last as "N passed, N failed".
+const { spawnSync } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+const root = path.join(__dirname, '..');
+const results = path.join(root, 'test-results');
+fs.mkdirSync(results, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label} ===`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function step(label, command, args) {
+  if (run(label, command, args)) passed += 1;
+  else {
+    failed += 1;
+    failures.push(label);
+  }
+}
+
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+
+step('Type check', npx, ['tsc', '--noEmit', '-p', '.']);
+step('Lint', npx, ['eslint', '.', '--max-warnings=0']);
+
+// Jest: each test counts.
+const jestJson = path.join(results, 'jest-results.json');
+fs.rmSync(jestJson, { force: true });
+const jestOk = run('Unit and component tests', npx, ['jest', '--ci', '--json', `--outputFile=${jestJson}`]);
+if (fs.existsSync(jestJson)) {
+  const report = JSON.parse(fs.readFileSync(jestJson, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests + (report.numRuntimeErrorTestSuites || 0);
+  if (!jestOk) failures.push('Jest');
+} else {
+  failed += 1;
+  failures.push('Jest (no report)');
+}
+
+// Browser journeys need Chromium.
+require('tsx/cjs');
+const { findChromium } = require('../e2e/support/chromium');
+if (!findChromium()) {
+  console.error(
+    '\nChromium was not found, so the browser journeys cannot run.\n' +
+      'Install it with: sudo apt-get install -y chromium   (or set CHROMIUM_PATH to a Chromium binary)',
+  );
+  failed += 1;
+  failures.push('Browser journeys (no Chromium)');
+} else {
+  const e2eJson = path.join(results, 'e2e-results.json');
+  fs.rmSync(e2eJson, { force: true });
+  const e2eOk = run('Browser journeys', npx, ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);
+  if (fs.existsSync(e2eJson)) {
+    const stats = JSON.parse(fs.readFileSync(e2eJson, 'utf8')).stats;
+    passed += stats.expected + stats.flaky;
+    failed += stats.unexpected;
+    if (!e2eOk) failures.push('Browser journeys');
+  } else {
+    failed += 1;
+    failures.push('Browser journeys (no report)');
+  }
+}
+
+if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

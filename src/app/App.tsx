@@ -1,0 +1,51 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AccountProvider } from '@/account/AccountProvider';
+import { PrescriptionProvider } from '@/delivery/PrescriptionProvider';
+import { PaymentsProvider } from '@/platform/payments/PaymentsProvider';
+import { splash } from '@/platform/splash';
+import { queryClient } from '@/services/api/queryClient';
+import { APIErrorModalProvider } from '@/services/APIErrorModalProvider';
+import { fontFiles } from '@/ui/fonts';
+
+import { AppConfig } from './AppConfig';
+import { AppStack } from './navigation/AppStack';
+import { AppSettingsProvider } from './settings/AppSettingsProvider';
+import { runStartSequence } from './startUp';
+
+splash.preventAutoHide();
+
+/** The root: the start-up work, then the fixed nest of holders around the navigation. */
+export default function App() {
+  useState(runStartSequence);
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  // The splash screen stays up meanwhile; a font that fails to load falls back to the system face.
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <QueryClientProvider client={queryClient}>
+        <AppSettingsProvider>
+          <APIErrorModalProvider>
+            <AccountProvider>
+              <PaymentsProvider publishableKey={AppConfig.stripeKey}>
+                <PrescriptionProvider>
+                  <SafeAreaProvider>
+                    <AppStack />
+                  </SafeAreaProvider>
+                </PrescriptionProvider>
+              </PaymentsProvider>
+            </AccountProvider>
+          </APIErrorModalProvider>
+        </AppSettingsProvider>
+      </QueryClientProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,78 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useRef } from 'react';
+import { Platform } from 'react-native';
+
+import { useAccountContext } from '@/account/AccountProvider';
+import { AppConfig } from '@/app/AppConfig';
+import { useAppSettingsContext } from '@/app/settings/AppSettingsProvider';
+import { splash } from '@/platform/splash';
+import { logScreen } from '@/services/analytics';
+
+import { DEEP_LINK_PREFIX, getStateFromDeepLink } from './deepLinks';
+import { MainTabs } from './MainTabs';
+import { navigationRef } from './navigationRef';
+import type { RootStackParamList } from './routes';
+import { AuthenticationStack } from './stacks/AuthenticationStack';
+import { OnboardingStack } from './stacks/OnboardingStack';
+import { SystemNavigationBarArea } from './SystemNavigationBarArea';
+
+const Root = createStackNavigator<RootStackParamList>();
+
+export const SPLASH_FADE_MS = 500;
+
+const linking = {
+  prefixes: [DEEP_LINK_PREFIX],
+  getStateFromPath: getStateFromDeepLink,
+  // The web build keeps its address bar out of navigation: a reload is a fresh start.
+  enabled: Platform.OS !== 'web',
+};
+
+const rootRouteOptions = { animation: 'fade', gestureEnabled: false } as const;
+
+/** The navigation container and the root stack. */
+export function AppStack() {
+  const { showOnboarding } = useAppSettingsContext();
+  const { user, signOut } = useAccountContext();
+  // The first screen is chosen once, when the graph is first built.
+  const initialRoute = useRef<keyof RootStackParamList>(
+    showOnboarding ? 'Onboarding' : 'MainTabs',
+  ).current;
+  const currentRouteName = useRef('');
+  const account = useRef({ user, signOut });
+  account.current = { user, signOut };
+
+  const onReady = useCallback(() => {
+    currentRouteName.current = navigationRef.getCurrentRoute()?.name ?? '';
+    splash.hide(SPLASH_FADE_MS);
+    const { user: heldUser, signOut: doSignOut } = account.current;
+    if (heldUser && AppConfig.sessionTimeoutEnabled) doSignOut();
+  }, []);
+
+  const onStateChange = useCallback(() => {
+    const name = navigationRef.getCurrentRoute()?.name ?? '';
+    if (name !== currentRouteName.current) logScreen(name).catch(() => {});
+    currentRouteName.current = name;
+  }, []);
+
+  return (
+    <SystemNavigationBarArea>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        <Root.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+          <Root.Screen name="MainTabs" component={MainTabs} options={rootRouteOptions} />
+          <Root.Screen name="Onboarding" component={OnboardingStack} options={rootRouteOptions} />
+          <Root.Screen
+            name="Authentication"
+            component={AuthenticationStack}
+            options={rootRouteOptions}
+          />
+        </Root.Navigator>
+      </NavigationContainer>
+    </SystemNavigationBarArea>
+  );
+}

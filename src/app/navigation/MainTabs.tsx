@@ -1,0 +1,86 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet } from 'react-native';
+
+import { useAccountContext } from '@/account/AccountProvider';
+import { MessageCenterProvider } from '@/messages/MessageCenterProvider';
+import { Palette } from '@/ui/Palette';
+import { TextStyles } from '@/ui/TextStyles';
+
+import type { MainTabsParamList } from './routes';
+import { SessionProvider } from './SessionProvider';
+import { AccountStack } from './stacks/AccountStack';
+import { DiscountCardStack } from './stacks/DiscountCardStack';
+import { HomeStack } from './stacks/HomeStack';
+import { ManagePrescriptionsStack } from './stacks/ManagePrescriptionsStack';
+import { TabBarIcon, TabIconName } from './TabBarIcon';
+
+const Tab = createBottomTabNavigator<MainTabsParamList>();
+
+const tab = (label: string, testID: string, accessibilityLabel: string, icon: TabIconName) => ({
+  tabBarLabel: label.toUpperCase(),
+  tabBarButtonTestID: testID,
+  tabBarAccessibilityLabel: accessibilityLabel,
+  tabBarIcon: ({ color }: { color: string }) => <TabBarIcon name={icon} color={color} />,
+});
+
+function Tabs() {
+  const { isExistingUser } = useAccountContext();
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeTab"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: Palette.darkBlue,
+        tabBarInactiveTintColor: Palette.darkGray,
+        tabBarAllowFontScaling: false,
+        tabBarLabelStyle: styles.label,
+        tabBarStyle: styles.bar,
+      }}
+    >
+      <Tab.Screen
+        name="HomeTab"
+        component={HomeStack}
+        options={tab('Search', 'home-tab', 'Search', 'search')}
+      />
+      <Tab.Screen
+        name="CardTab"
+        component={DiscountCardStack}
+        // Leaving the tab discards its stack: it restarts at the card itself.
+        options={{ ...tab('Card', 'card-tab', 'Discount Card', 'card'), popToTopOnBlur: true }}
+      />
+      {isExistingUser ? (
+        <Tab.Screen
+          name="ManagePrescriptionsTab"
+          component={ManagePrescriptionsStack}
+          options={tab(
+            'Manage Rx',
+            'manage-prescription-tab',
+            'Manage Prescription',
+            'managePrescriptions',
+          )}
+        />
+      ) : null}
+      <Tab.Screen
+        name="AccountTab"
+        component={AccountStack}
+        options={tab('Account', 'account-tab', 'Account', 'account')}
+      />
+    </Tab.Navigator>
+  );
+}
+
+/** The tab set; its two holders live exactly as long as it does. */
+export function MainTabs() {
+  return (
+    <MessageCenterProvider>
+      <SessionProvider>
+        <Tabs />
+      </SessionProvider>
+    </MessageCenterProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { ...TextStyles.ubuntuBold, fontSize: 12 },
+  bar: { backgroundColor: Palette.white, borderTopColor: Palette.lightGray2 },
+});

@@ -1,0 +1,54 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+import type { NavigationProp, NavigationState, ParamListBase } from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+/**
+ * The stack drops every route called `dropName` (the others keep their order, the last one is
+ * focused), then its focused route is replaced by `target` — which animates as a pop.
+ */
+export function dropByNameThenReplace(
+  navigation: AnyNavigation,
+  dropName: string,
+  target: string,
+  params: object = {},
+): void {
+  const state = navigation.getState() as NavigationState;
+  const routes = state.routes.filter((route) => route.name !== dropName);
+  if (routes.length !== state.routes.length && routes.length > 0) {
+    navigation.dispatch({
+      ...CommonActions.reset({ ...state, routes, index: routes.length - 1 } as NavigationState),
+      target: state.key,
+    });
+  }
+  navigation.dispatch(StackActions.replace(target, params));
+}
+
+/** Replaces the focused route of the declaring stack (the root's, for root route names). */
+export function replaceRoute(navigation: AnyNavigation, name: string, params?: object): void {
+  navigation.dispatch(StackActions.replace(name, params));
+}
+
+/** Swaps the root's focused route, discarding everything inside it. */
+export function replaceRoot<Name extends keyof RootStackParamList>(
+  navigation: AnyNavigation,
+  name: Name,
+  params?: RootStackParamList[Name],
+): void {
+  let root: AnyNavigation = navigation;
+  while (root.getParent()) root = root.getParent() as AnyNavigation;
+  root.dispatch(StackActions.replace(name, params as object));
+}
+
+/** Navigates from any depth to a route of the root stack with a nested target. */
+export function navigateRoot<Name extends keyof RootStackParamList>(
+  navigation: AnyNavigation,
+  name: Name,
+  params?: RootStackParamList[Name],
+): void {
+  let root: AnyNavigation = navigation;
+  while (root.getParent()) root = root.getParent() as AnyNavigation;
+  root.dispatch(CommonActions.navigate(name, params as object));
+}

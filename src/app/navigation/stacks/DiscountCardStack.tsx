@@ -1,0 +1,33 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { DiscountCardScreen } from '@/card/DiscountCardScreen';
+import { EnterGroupCodeScreen } from '@/card/EnterGroupCodeScreen';
+
+import type { DiscountCardStackParamList } from '../routes';
+import { grayContent, tabStackScreenOptions } from '../stackOptions';
+import { useStatusBarStyle } from '../useStatusBarStyle';
+
+const Stack = createStackNavigator<DiscountCardStackParamList>();
+
+export const CARD_LIGHT_ROUTES = ['DiscountCardGroupCode'] as const;
+
+export function DiscountCardStack() {
+  useStatusBarStyle(CARD_LIGHT_ROUTES, 'HomeScreen');
+  return (
+    <Stack.Navigator
+      initialRouteName="DiscountCard"
+      screenOptions={(props) => ({ ...tabStackScreenOptions(props), ...grayContent })}
+    >
+      <Stack.Screen
+        name="DiscountCard"
+        component={DiscountCardScreen}
+        options={{ title: 'Card', headerShown: false }}
+      />
+      <Stack.Screen
+        name="DiscountCardGroupCode"
+        component={EnterGroupCodeScreen}
+        options={{ title: 'Enter Group Code' }}
+      />
+    </Stack.Navigator>
+  );
+}

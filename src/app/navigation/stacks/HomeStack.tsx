@@ -1,0 +1,104 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { usePrescriptionContext } from '@/delivery/PrescriptionProvider';
+import { CheckoutScreen } from '@/delivery/CheckoutScreen';
+import { MedicationsAndAllergiesScreen } from '@/delivery/MedicationsAndAllergiesScreen';
+import { TransferPrescriptionScreen } from '@/delivery/TransferPrescriptionScreen';
+import { ConfigurePrescriptionScreen } from '@/search/ConfigurePrescriptionScreen';
+import { HomeScreen } from '@/search/HomeScreen';
+import { SearchDrugsScreen } from '@/search/SearchDrugsScreen';
+import { SearchResultsScreen } from '@/search/SearchResultsScreen';
+
+import { withDeclaredBack } from '../backActions';
+import { HeaderTitle } from '../HeaderTitle';
+import type { HomeStackParamList } from '../routes';
+import {
+  fade,
+  slideWithPopOnReplace,
+  slideWithPushOnReplace,
+  tabStackScreenOptions,
+} from '../stackOptions';
+import { useStatusBarStyle } from '../useStatusBarStyle';
+
+const Stack = createStackNavigator<HomeStackParamList>();
+
+export const HOME_LIGHT_ROUTES = [
+  'SearchDrugs',
+  'ConfigurePrescription',
+  'SearchResults',
+  'EditFilters',
+  'TransferPrescription',
+  'MedicationsAndAllergies',
+  'Checkout',
+] as const;
+
+/** The selected drug's name, or the route's own title until one is chosen. */
+function PrescriptionTitle({ fallback }: { fallback: string }) {
+  const { selectedPrescription } = usePrescriptionContext();
+  return <HeaderTitle title={selectedPrescription?.Name || fallback} />;
+}
+
+const Home = withDeclaredBack('HomeScreen', HomeScreen);
+const SearchDrugs = withDeclaredBack('SearchDrugs', SearchDrugsScreen);
+const ConfigurePrescription = withDeclaredBack(
+  'ConfigurePrescription',
+  ConfigurePrescriptionScreen,
+);
+const SearchResults = withDeclaredBack('SearchResults', SearchResultsScreen);
+const TransferPrescription = withDeclaredBack('TransferPrescription', TransferPrescriptionScreen);
+const MedicationsAndAllergies = withDeclaredBack(
+  'MedicationsAndAllergies',
+  MedicationsAndAllergiesScreen,
+);
+const Checkout = withDeclaredBack('Checkout', CheckoutScreen);
+
+export function HomeStack() {
+  useStatusBarStyle(HOME_LIGHT_ROUTES, 'HomeScreen');
+  return (
+    <Stack.Navigator initialRouteName="HomeScreen" screenOptions={tabStackScreenOptions}>
+      <Stack.Screen name="HomeScreen" component={Home} options={{ headerShown: false, ...fade }} />
+      <Stack.Screen
+        name="SearchDrugs"
+        component={SearchDrugs}
+        options={{ headerShown: false, ...fade }}
+      />
+      <Stack.Screen
+        name="ConfigurePrescription"
+        component={ConfigurePrescription}
+        options={{ title: 'Configure prescription', ...slideWithPopOnReplace }}
+      />
+      <Stack.Screen
+        name="SearchResults"
+        component={SearchResults}
+        options={{
+          title: 'Search Results',
+          headerTitle: () => <PrescriptionTitle fallback="Search Results" />,
+          ...slideWithPopOnReplace,
+        }}
+      />
+      <Stack.Screen
+        name="EditFilters"
+        component={ConfigurePrescriptionScreen}
+        options={{
+          title: 'Edit Filters',
+          headerTitle: () => <PrescriptionTitle fallback="Edit Filters" />,
+        }}
+      />
+      <Stack.Screen
+        name="TransferPrescription"
+        component={TransferPrescription}
+        options={{ title: 'Transfer Prescription', ...slideWithPopOnReplace }}
+      />
+      <Stack.Screen
+        name="MedicationsAndAllergies"
+        component={MedicationsAndAllergies}
+        options={{ title: 'Medications and Allergies', ...slideWithPopOnReplace }}
+      />
+      <Stack.Screen
+        name="Checkout"
+        component={Checkout}
+        options={{ title: 'Checkout', ...slideWithPushOnReplace }}
+      />
+    </Stack.Navigator>
+  );
+}

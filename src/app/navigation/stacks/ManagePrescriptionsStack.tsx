@@ -1,0 +1,33 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { ManagePrescriptionsHomeScreen } from '@/portal/ManagePrescriptionsHomeScreen';
+
+import { withDeclaredBack } from '../backActions';
+import type { ManagePrescriptionsStackParamList } from '../routes';
+import { grayContent } from '../stackOptions';
+import { useStatusBarStyle } from '../useStatusBarStyle';
+
+const Stack = createStackNavigator<ManagePrescriptionsStackParamList>();
+
+export const MANAGE_PRESCRIPTIONS_LIGHT_ROUTES = ['ManagePrescriptionsHome'] as const;
+
+const ManagePrescriptionsHome = withDeclaredBack(
+  'ManagePrescriptionsHome',
+  ManagePrescriptionsHomeScreen,
+);
+
+export function ManagePrescriptionsStack() {
+  useStatusBarStyle(MANAGE_PRESCRIPTIONS_LIGHT_ROUTES, 'ManagePrescriptionsHome');
+  return (
+    <Stack.Navigator
+      initialRouteName="ManagePrescriptionsHome"
+      screenOptions={{ headerShown: false, ...grayContent }}
+    >
+      <Stack.Screen
+        name="ManagePrescriptionsHome"
+        component={ManagePrescriptionsHome}
+        options={{ title: 'Manage Prescriptions' }}
+      />
+    </Stack.Navigator>
+  );
+}

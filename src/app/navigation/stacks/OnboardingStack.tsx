@@ -1,0 +1,63 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { HomeDeliveryCreateAccountOnboardingScreen } from '@/delivery/HomeDeliveryCreateAccountOnboardingScreen';
+import { TransferPrescriptionOnboardingScreen } from '@/delivery/TransferPrescriptionOnboardingScreen';
+import { VerifyPaymentOnboardingScreen } from '@/delivery/VerifyPaymentOnboardingScreen';
+import { WhatsNextOnboardingScreen } from '@/delivery/WhatsNextOnboardingScreen';
+import { OnboardingLocationScreen } from '@/onboarding/OnboardingLocationScreen';
+import { OnboardingSearchScreen } from '@/onboarding/OnboardingSearchScreen';
+import { OnboardingUseCardScreen } from '@/onboarding/OnboardingUseCardScreen';
+import { OnboardingWelcomeScreen } from '@/onboarding/OnboardingWelcomeScreen';
+
+import { withDeclaredBack } from '../backActions';
+import type { OnboardingStackParamList } from '../routes';
+import { useStatusBarStyle } from '../useStatusBarStyle';
+
+const Stack = createStackNavigator<OnboardingStackParamList>();
+
+export const ONBOARDING_LIGHT_ROUTES = [
+  'OnboardingWelcome',
+  'OnboardingSearch',
+  'OnboardingLocation',
+  'OnboardingUseCard',
+  'HomeDeliveryCreateAccountOnboarding',
+  'TransferPrescriptionOnboarding',
+  'VerifyPaymentOnboarding',
+  'WhatsNextOnboarding',
+] as const;
+
+const HomeDeliveryCreateAccountOnboarding = withDeclaredBack(
+  'HomeDeliveryCreateAccountOnboarding',
+  HomeDeliveryCreateAccountOnboardingScreen,
+);
+const TransferPrescriptionOnboarding = withDeclaredBack(
+  'TransferPrescriptionOnboarding',
+  TransferPrescriptionOnboardingScreen,
+);
+const VerifyPaymentOnboarding = withDeclaredBack(
+  'VerifyPaymentOnboarding',
+  VerifyPaymentOnboardingScreen,
+);
+const WhatsNextOnboarding = withDeclaredBack('WhatsNextOnboarding', WhatsNextOnboardingScreen);
+
+export function OnboardingStack() {
+  useStatusBarStyle(ONBOARDING_LIGHT_ROUTES, 'OnboardingWelcome');
+  return (
+    <Stack.Navigator initialRouteName="OnboardingWelcome" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="OnboardingWelcome" component={OnboardingWelcomeScreen} />
+      <Stack.Screen name="OnboardingSearch" component={OnboardingSearchScreen} />
+      <Stack.Screen name="OnboardingLocation" component={OnboardingLocationScreen} />
+      <Stack.Screen name="OnboardingUseCard" component={OnboardingUseCardScreen} />
+      <Stack.Screen
+        name="HomeDeliveryCreateAccountOnboarding"
+        component={HomeDeliveryCreateAccountOnboarding}
+      />
+      <Stack.Screen
+        name="TransferPrescriptionOnboarding"
+        component={TransferPrescriptionOnboarding}
+      />
+      <Stack.Screen name="VerifyPaymentOnboarding" component={VerifyPaymentOnboarding} />
+      <Stack.Screen name="WhatsNextOnboarding" component={WhatsNextOnboarding} />
+    </Stack.Navigator>
+  );
+}
