@@ -11,7 +11,9 @@ import {
   versionIsGreater,
 } from './storeOperations';
 
-jest.mock('@/platform/deviceInfo', () => ({ deviceInfo: { getVersion: jest.fn(() => '1.0.0'), getModel: jest.fn() } }));
+jest.mock('@/platform/deviceInfo', () => ({
+  deviceInfo: { getVersion: jest.fn(() => '1.0.0'), getModel: jest.fn() },
+}));
 
 const setVersion = (v: string) => (deviceInfo.getVersion as jest.Mock).mockReturnValue(v);
 
@@ -41,12 +43,15 @@ describe('appVersionHasIncremented', () => {
     ['1.1', '2', true, '2'],
     ['1.0.0-beta', '1.0.0', false, '1.0.0-beta'],
     ['', '1.0.0', true, '1.0.0'],
-  ])('stored %j, current %j: %p (stored afterwards %j)', async (stored, current, expected, after) => {
-    if (stored) await AsyncStorage.setItem('@latestVersion', stored);
-    setVersion(current);
-    await expect(appVersionHasIncremented()).resolves.toBe(expected);
-    expect(await AsyncStorage.getItem('@latestVersion')).toBe(after);
-  });
+  ])(
+    'stored %j, current %j: %p (stored afterwards %j)',
+    async (stored, current, expected, after) => {
+      if (stored) await AsyncStorage.setItem('@latestVersion', stored);
+      setVersion(current);
+      await expect(appVersionHasIncremented()).resolves.toBe(expected);
+      expect(await AsyncStorage.getItem('@latestVersion')).toBe(after);
+    },
+  );
 
   it('shows the intro when the store cannot be read, and still when the write fails', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
@@ -71,11 +76,17 @@ describe('versionIsGreater', () => {
 
 describe('cached location', () => {
   const suggestion = { description: 'Austin, TX, USA', place_id: 'p1' };
-  const details = { formatted_address: 'Austin, TX, USA', geometry: { location: { lat: 30.27, lng: -97.74 } } };
+  const details = {
+    formatted_address: 'Austin, TX, USA',
+    geometry: { location: { lat: 30.27, lng: -97.74 } },
+  };
 
   it('round-trips both records', async () => {
     await cacheLocation(suggestion, details);
-    await expect(getCachedLocation()).resolves.toEqual({ locationData: suggestion, locationDetails: details });
+    await expect(getCachedLocation()).resolves.toEqual({
+      locationData: suggestion,
+      locationDetails: details,
+    });
   });
 
   it.each([
@@ -93,7 +104,10 @@ describe('cached location', () => {
       ['@locationDetails', '{}'],
     ]);
     await expect(getCachedLocation()).resolves.toBeUndefined();
-    expect(console.error).toHaveBeenCalledWith('Error getting cached location', expect.any(SyntaxError));
+    expect(console.error).toHaveBeenCalledWith(
+      'Error getting cached location',
+      expect.any(SyntaxError),
+    );
   });
 
   it('does not try the second write when the first fails', async () => {
