@@ -92,5 +92,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ...firebasePlugins,
   ],
-  extra: { environment },
+  // Only the values that were set travel in the manifest; the app fills the rest with sandbox defaults.
+  extra: {
+    environment: Object.fromEntries(
+      Object.entries(environment).filter(([, value]) => value !== null),
+    ),
+  },
 });

@@ -21,3 +21,8 @@ jest.mock('@ua/react-native-airship', () => require('./mocks/airship'));
 jest.mock('@react-native-firebase/analytics', () => require('./mocks/firebaseAnalytics'));
 jest.mock('@react-native-community/geolocation', () => require('./mocks/geolocation'));
 jest.mock('@react-native-firebase/firestore', () => require('./mocks/firestore'));
+// The package's mock provider drops its children; ours passes them through.
+jest.mock('@stripe/stripe-react-native', () => ({
+  ...require('@stripe/stripe-react-native/jest/mock'),
+  StripeProvider: ({ children }: { children: unknown }) => children,
+}));

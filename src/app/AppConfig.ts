@@ -89,9 +89,16 @@ export function buildAppConfig(values: EnvironmentValues): AppConfigRecord {
 }
 
 function manifestValues(): EnvironmentValues {
-  const fromManifest = Constants.expoConfig?.extra?.environment as EnvironmentValues | undefined;
+  const fromManifest = Constants.expoConfig?.extra?.environment as
+    Partial<EnvironmentValues> | undefined;
   // Without a manifest (unit tests), read the process environment the same way the build does.
-  return fromManifest ?? readEnvironment(typeof process !== 'undefined' ? process.env : {});
+  if (!fromManifest) return readEnvironment(typeof process !== 'undefined' ? process.env : {});
+  const values = {} as EnvironmentValues;
+  for (const name of Object.keys(SETTINGS) as (keyof EnvironmentValues)[]) {
+    const value = fromManifest[name];
+    values[name] = typeof value === 'string' ? value : null;
+  }
+  return values;
 }
 
 /** The settings record, fixed when the bundle was built; never written. */

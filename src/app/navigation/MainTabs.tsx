@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAccountContext } from '@/account/AccountProvider';
 import { MessageCenterProvider } from '@/messages/MessageCenterProvider';
@@ -25,6 +26,7 @@ const tab = (label: string, testID: string, accessibilityLabel: string, icon: Ta
 
 function Tabs() {
   const { isExistingUser } = useAccountContext();
+  const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"
@@ -34,7 +36,7 @@ function Tabs() {
         tabBarInactiveTintColor: Palette.darkGray,
         tabBarAllowFontScaling: false,
         tabBarLabelStyle: styles.label,
-        tabBarStyle: styles.bar,
+        tabBarStyle: [styles.bar, { height: 64 + insets.bottom }],
       }}
     >
       <Tab.Screen
@@ -81,6 +83,6 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  label: { ...TextStyles.ubuntuBold, fontSize: 12 },
+  label: { ...TextStyles.ubuntuBold, fontSize: 12, lineHeight: 16 },
   bar: { backgroundColor: Palette.white, borderTopColor: Palette.lightGray2 },
 });

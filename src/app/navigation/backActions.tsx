@@ -8,6 +8,7 @@ import { AnalyticsEvents, trackEvent } from '@/services/analytics';
 import {
   dropByNameThenReplace,
   navigateRoot,
+  navigateTo,
   replaceRoot,
   replaceRoute,
 } from './navigationOperations';
@@ -39,7 +40,7 @@ export const DECLARED_BACK_ACTIONS: Record<string, DeclaredBack> = {
   SearchDrugs: ({ navigation }) => replaceRoute(navigation, 'HomeScreen'),
   ConfigurePrescription: ({ navigation, clearPrescription }) => {
     clearPrescription();
-    navigation.navigate('SearchDrugs');
+    navigateTo(navigation, 'SearchDrugs');
   },
   SearchResults: ({ navigation }) =>
     dropByNameThenReplace(navigation, 'ConfigurePrescription', 'ConfigurePrescription', {}),

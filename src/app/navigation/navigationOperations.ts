@@ -26,6 +26,14 @@ export function dropByNameThenReplace(
   navigation.dispatch(StackActions.replace(target, params));
 }
 
+/**
+ * Navigate as the app means it: when the declaring stack already holds a route of that name,
+ * the routes above it are dropped and its parameters updated; otherwise a new route is pushed.
+ */
+export function navigateTo(navigation: AnyNavigation, name: string, params?: object): void {
+  navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
+
 /** Replaces the focused route of the declaring stack (the root's, for root route names). */
 export function replaceRoute(navigation: AnyNavigation, name: string, params?: object): void {
   navigation.dispatch(StackActions.replace(name, params));
@@ -50,5 +58,5 @@ export function navigateRoot<Name extends keyof RootStackParamList>(
 ): void {
   let root: AnyNavigation = navigation;
   while (root.getParent()) root = root.getParent() as AnyNavigation;
-  root.dispatch(CommonActions.navigate(name, params as object));
+  root.dispatch(CommonActions.navigate(name, params as object, { pop: true }));
 }

@@ -1,0 +1,216 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { logScreen } from '@/services/analytics';
+import { installHardwareBack } from '@/test/hardwareBack';
+
+import App from '../App';
+import { navigationRef } from './navigationRef';
+
+jest.mock('@/services/analytics/logAnalyticsEvent', () => ({
+  logAnalyticsEvent: jest.fn(() => Promise.resolve()),
+  logScreen: jest.fn(() => Promise.resolve()),
+  trackEvent: jest.fn(),
+}));
+jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+
+let hardwareBack: ReturnType<typeof installHardwareBack>;
+beforeEach(() => {
+  hardwareBack = installHardwareBack();
+});
+
+/** The Android back key; it must always be consumed by the route's own action. */
+function pressHardwareBack() {
+  act(() => {
+    expect(hardwareBack.press()).toBe(true);
+  });
+}
+
+function focusedRoutes(): string[] {
+  const names: string[] = [];
+  let state = navigationRef.getRootState() as
+    { index: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
+function stackOf(tab: string): string[] {
+  const root = navigationRef.getRootState();
+  const tabs = root.routes[root.index].state as {
+    routes: { name: string; state?: { routes: { name: string }[] } }[];
+  };
+  return tabs.routes.find((r) => r.name === tab)?.state?.routes.map((r) => r.name) ?? [];
+}
+
+async function startApp({ returning = true, existingUser = false } = {}) {
+  cleanup();
+  await AsyncStorage.clear();
+  if (returning) await AsyncStorage.setItem('@latestVersion', deviceInfo.getVersion());
+  if (existingUser) await AsyncStorage.setItem('@existingUser', 'true');
+  render(<App />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+function go(action: () => void) {
+  act(action);
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('start', () => {
+  it('opens the intro on a first start and the Search tab on a later one', async () => {
+    await startApp({ returning: false });
+    expect(focusedRoutes()).toEqual(['Onboarding', 'OnboardingWelcome']);
+    await startApp({ returning: true });
+    expect(focusedRoutes()).toEqual(['MainTabs', 'HomeTab', 'HomeScreen']);
+  });
+
+  it('shows three tabs until a profile has been used on the device, four after', async () => {
+    await startApp();
+    expect(screen.queryByTestId('manage-prescription-tab')).toBeNull();
+    expect(screen.getByTestId('home-tab')).toBeTruthy();
+    expect(screen.getByTestId('card-tab')).toBeTruthy();
+    expect(screen.getByTestId('account-tab')).toBeTruthy();
+    await startApp({ existingUser: true });
+    await waitFor(() => expect(screen.getByTestId('manage-prescription-tab')).toBeTruthy());
+  });
+});
+
+describe('screen views', () => {
+  it('logs nothing for the first route, then once per change of the focused route name', async () => {
+    await startApp();
+    expect(logScreen).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('card-tab'));
+    expect(logScreen).toHaveBeenLastCalledWith('DiscountCard');
+    fireEvent.press(screen.getByTestId('home-tab'));
+    expect(logScreen).toHaveBeenLastCalledWith('HomeScreen');
+    expect(logScreen).toHaveBeenCalledTimes(2);
+    // Replacing a route by one of the same name is no new view.
+    go(() => navigationRef.dispatch({ type: 'REPLACE', payload: { name: 'HomeScreen' } }));
+    expect(logScreen).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Android back key', () => {
+  it.each([
+    ['HomeScreen', () => {}, ['MainTabs', 'HomeTab', 'HomeScreen']],
+    [
+      'ResetLinkSent',
+      () =>
+        navigationRef.navigate('Authentication', {
+          screen: 'ResetLinkSent',
+          params: { changeType: 'update' },
+        }),
+      ['Authentication', 'ResetLinkSent'],
+    ],
+    [
+      'WhatsNextOnboarding',
+      () => navigationRef.navigate('Onboarding', { screen: 'WhatsNextOnboarding' }),
+      ['Onboarding', 'WhatsNextOnboarding'],
+    ],
+  ])('does nothing on %s', async (_, open, expected) => {
+    await startApp();
+    go(open);
+    pressHardwareBack();
+    expect(focusedRoutes()).toEqual(expected);
+  });
+
+  it('does nothing on ManagePrescriptionsHome', async () => {
+    await startApp({ existingUser: true });
+    await waitFor(() => screen.getByTestId('manage-prescription-tab'));
+    fireEvent.press(screen.getByTestId('manage-prescription-tab'));
+    pressHardwareBack();
+    expect(focusedRoutes()).toEqual([
+      'MainTabs',
+      'ManagePrescriptionsTab',
+      'ManagePrescriptionsHome',
+    ]);
+  });
+
+  it('on SearchResults leaves exactly one fresh ConfigurePrescription', async () => {
+    await startApp();
+    go(() =>
+      navigationRef.navigate('MainTabs', { screen: 'HomeTab', params: { screen: 'SearchDrugs' } }),
+    );
+    go(() =>
+      navigationRef.navigate('MainTabs', {
+        screen: 'HomeTab',
+        params: { screen: 'ConfigurePrescription', params: {} },
+      }),
+    );
+    go(() =>
+      navigationRef.navigate('MainTabs', {
+        screen: 'HomeTab',
+        params: { screen: 'SearchResults' },
+      }),
+    );
+    const before = navigationRef.getCurrentRoute()?.key;
+    pressHardwareBack();
+    expect(stackOf('HomeTab')).toEqual(['HomeScreen', 'SearchDrugs', 'ConfigurePrescription']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ConfigurePrescription');
+    expect(navigationRef.getCurrentRoute()?.key).not.toBe(before);
+  });
+
+  it('on SearchDrugs replaces it by the home screen', async () => {
+    await startApp();
+    go(() =>
+      navigationRef.navigate('MainTabs', { screen: 'HomeTab', params: { screen: 'SearchDrugs' } }),
+    );
+    const before = navigationRef.getCurrentRoute()?.key;
+    pressHardwareBack();
+    expect(stackOf('HomeTab')).not.toContain('SearchDrugs');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
+    expect(navigationRef.getCurrentRoute()?.key).not.toBe(before);
+  });
+
+  it('on AccountHome replaces the whole tab set by a new one at the home screen', async () => {
+    await startApp();
+    fireEvent.press(screen.getByTestId('account-tab'));
+    const tabsKey = navigationRef.getRootState().routes[0].key;
+    pressHardwareBack();
+    const root = navigationRef.getRootState();
+    expect(root.routes).toHaveLength(1);
+    expect(root.routes[0].key).not.toBe(tabsKey);
+    expect(focusedRoutes()).toEqual(['MainTabs', 'HomeTab', 'HomeScreen']);
+  });
+});
+
+describe('back control', () => {
+  it('runs the route action from the header, here on ConfigurePrescription', async () => {
+    await startApp();
+    go(() =>
+      navigationRef.navigate('MainTabs', { screen: 'HomeTab', params: { screen: 'SearchDrugs' } }),
+    );
+    go(() =>
+      navigationRef.navigate('MainTabs', {
+        screen: 'HomeTab',
+        params: { screen: 'ConfigurePrescription', params: {} },
+      }),
+    );
+    const back = screen.getByTestId('back-button');
+    expect(back.props.accessibilityLabel).toBe('Back');
+    fireEvent.press(back);
+    expect(stackOf('HomeTab')).toEqual(['HomeScreen', 'SearchDrugs']);
+  });
+});
+
+describe('Card tab', () => {
+  it('restarts at the card after the user leaves the tab', async () => {
+    await startApp();
+    go(() =>
+      navigationRef.navigate('MainTabs', {
+        screen: 'CardTab',
+        params: { screen: 'DiscountCardGroupCode', initial: false },
+      }),
+    );
+    expect(stackOf('CardTab')).toEqual(['DiscountCard', 'DiscountCardGroupCode']);
+    fireEvent.press(screen.getByTestId('home-tab'));
+    fireEvent.press(screen.getByTestId('card-tab'));
+    expect(focusedRoutes()).toEqual(['MainTabs', 'CardTab', 'DiscountCard']);
+    expect(stackOf('CardTab')).toEqual(['DiscountCard']);
+  });
+});
