@@ -2,7 +2,6 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The settings reader is shared with the app and its tests, so it stays TypeScript.
 require('tsx/cjs');
-// eslint-disable-next-line import/first
 const { parseFlag, readEnvironment } =
   require('./src/app/environment') as typeof import('./src/app/environment');
 

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Account from '@/account/AccountProvider';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { splash } from '@/platform/splash';
 import { logScreen } from '@/services/analytics';
 import { installHardwareBack } from '@/test/hardwareBack';
 
@@ -77,6 +79,31 @@ describe('start', () => {
     expect(screen.getByTestId('account-tab')).toBeTruthy();
     await startApp({ existingUser: true });
     await waitFor(() => expect(screen.getByTestId('manage-prescription-tab')).toBeTruthy());
+  });
+});
+
+describe('when the navigation is ready', () => {
+  it('fades the splash screen out over 500 ms and signs nobody out when no user is held', async () => {
+    const hide = jest.spyOn(splash, 'hide');
+    const signOut = jest.fn(async () => {});
+    const real = Account.useAccountContext;
+    jest
+      .spyOn(Account, 'useAccountContext')
+      .mockImplementation(() => ({ ...real(), user: undefined, signOut }));
+    await startApp();
+    expect(hide).toHaveBeenCalledWith(500);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('signs out a user held at that moment', async () => {
+    const signOut = jest.fn(async () => {});
+    const real = Account.useAccountContext;
+    jest
+      .spyOn(Account, 'useAccountContext')
+      .mockImplementation(() => ({ ...real(), user: { accessToken: 'token' } as never, signOut }));
+    await startApp();
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(focusedRoutes()).toEqual(['MainTabs', 'HomeTab', 'HomeScreen']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useAccountContext } from '@/account/AccountProvider';
@@ -35,12 +35,15 @@ export function AppStack() {
   const { showOnboarding } = useAppSettingsContext();
   const { user, signOut } = useAccountContext();
   // The first screen is chosen once, when the graph is first built.
-  const initialRoute = useRef<keyof RootStackParamList>(
+  const [initialRoute] = useState<keyof RootStackParamList>(
     showOnboarding ? 'Onboarding' : 'MainTabs',
-  ).current;
+  );
   const currentRouteName = useRef('');
+  // The ready handler runs once; it reads the account holder as it is at that moment.
   const account = useRef({ user, signOut });
-  account.current = { user, signOut };
+  useEffect(() => {
+    account.current = { user, signOut };
+  }, [user, signOut]);
 
   const onReady = useCallback(() => {
     currentRouteName.current = navigationRef.getCurrentRoute()?.name ?? '';
