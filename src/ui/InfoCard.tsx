@@ -32,22 +32,26 @@ export function InfoCard({ testID, titleText, content, isExpanded, handlePress }
   );
 
   // Runs on every change and once on first show: the marker turns to 180° while collapsed and
-  // back to 0° while expanded; the content fades in on expansion.
+  // back to 0° while expanded; the content fades in on expansion. The two run independently: the
+  // content leaves the screen on collapse, which stops its fade, and must not stop the turn.
   useEffect(() => {
-    const animation = Animated.parallel([
-      Animated.timing(turn, {
-        toValue: isExpanded ? 0 : 1,
-        duration: INFO_CARD_ANIMATION_MS,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-      Animated.timing(opacity, {
-        toValue: isExpanded ? 1 : 0,
-        duration: INFO_CARD_ANIMATION_MS,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    ]);
+    const animation = Animated.parallel(
+      [
+        Animated.timing(turn, {
+          toValue: isExpanded ? 0 : 1,
+          duration: INFO_CARD_ANIMATION_MS,
+          easing: Easing.linear,
+          useNativeDriver,
+        }),
+        Animated.timing(opacity, {
+          toValue: isExpanded ? 1 : 0,
+          duration: INFO_CARD_ANIMATION_MS,
+          easing: Easing.linear,
+          useNativeDriver,
+        }),
+      ],
+      { stopTogether: false },
+    );
     animation.start();
     return () => animation.stop();
   }, [isExpanded, turn, opacity]);

@@ -29,7 +29,10 @@ export function LabeledCheckbox({ label, testID, checked, onPress }: LabeledChec
       aria-checked={checked}
       style={LabeledCheckboxStyle.row}
     >
-      <View style={[LabeledCheckboxStyle.box, checked ? LabeledCheckboxStyle.boxChecked : null]}>
+      <View
+        testID={testID ? `${testID}-box` : undefined}
+        style={[LabeledCheckboxStyle.box, checked ? LabeledCheckboxStyle.boxChecked : null]}
+      >
         {checked ? (
           <Text
             testID={testID ? `${testID}-checkmark` : undefined}
