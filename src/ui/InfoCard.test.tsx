@@ -11,7 +11,7 @@ describe('InfoCard', () => {
   ])('joins the title lines at a %s with one space, in the text and the label', (_name, title) => {
     render(<InfoCard testID="faq" titleText={title} isExpanded={false} />);
     expect(screen.getByTestId('faq-title-text')).toHaveTextContent('What is this drug?', {
-      normalizeWhitespace: false,
+      normalizer: (text: string) => text,
     });
     expect(
       screen.getByRole('button', { name: 'What is this drug?. Tap to expand or collapse.' }),
@@ -21,7 +21,7 @@ describe('InfoCard', () => {
   it('replaces each break of a many-line title, not just the first', () => {
     render(<InfoCard testID="faq" titleText={'One\ntwo\r\nthree\rfour'} isExpanded={false} />);
     expect(screen.getByTestId('faq-title-text')).toHaveTextContent('One two three four', {
-      normalizeWhitespace: false,
+      normalizer: (text: string) => text,
     });
     expect(screen.getByTestId('faq-title-text')).toHaveProp('maxFontSizeMultiplier', 1.3);
   });
