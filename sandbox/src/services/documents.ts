@@ -9,7 +9,7 @@ import { seedDocuments } from '../data/documents';
  */
 export function documentsService(ctx: SandboxContext): Hono {
   const app = new Hono();
-  const store = () => serviceState(ctx, 'documents', seedDocuments);
+  const store = () => serviceState(ctx, 'documents', () => seedDocuments(ctx.origin));
 
   app.get('/:collection/:id', (c) => {
     const doc = store()[c.req.param('collection')]?.[c.req.param('id')];
