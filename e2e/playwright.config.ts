@@ -37,7 +37,7 @@ export default defineConfig({
     command: 'npx tsx ../sandbox/src/server.ts',
     url: `${baseURL}/health`,
     reuseExistingServer: false,
-    env: { PORT: String(E2E_PORT), HOST: '127.0.0.1' },
+    env: { PORT: String(E2E_PORT), HOST: '127.0.0.1', SANDBOX_TEST_MODE: '1' },
     stdout: 'ignore',
     stderr: 'pipe',
     timeout: 60_000,

@@ -6,6 +6,7 @@ import { analyticsService } from './services/analytics';
 import { cardService } from './services/card';
 import { catalogueService } from './services/catalogue';
 import { documentsService } from './services/documents';
+import { faultControl, faultInjection } from './services/faults';
 import { identityService } from './services/identity';
 import { orderingService } from './services/ordering';
 import { placesService } from './services/places';
@@ -28,10 +29,20 @@ export interface SandboxApp {
  *                    /dbconnections/change_password (identity)
  *   /documents       document store (card branding, home banner)
  *   /analytics       analytics collector
+ *   /__sandbox/faults scripted faults (test mode only, SANDBOX_TEST_MODE=1)
  */
-export function createSandboxApp(origin = 'http://127.0.0.1:8080'): SandboxApp {
+export function createSandboxApp(
+  origin = 'http://127.0.0.1:8080',
+  { testMode = process.env.SANDBOX_TEST_MODE === '1' } = {},
+): SandboxApp {
   const ctx = createContext(origin);
   const app = new Hono();
+
+  // Scripted slow, failing or malformed answers for browser journeys (test mode only).
+  if (testMode) {
+    app.route('/__sandbox/faults', faultControl(ctx));
+    app.use('*', faultInjection(ctx));
+  }
 
   app.get('/health', (c) => c.json({ ok: true }));
   app.route('/analytics', analyticsService(ctx));

@@ -1,0 +1,111 @@
+import { Hono, MiddlewareHandler } from 'hono';
+
+import { SandboxContext, serviceState } from '../context';
+
+/**
+ * Scripted faults for browser journeys: "the next N answers of this path are slow / fail with
+ * this status / are malformed / carry this body". Only mounted when the sandbox runs in test
+ * mode; Jest overrides answers through msw instead.
+ *
+ *   POST   /__sandbox/faults  { path, mode, delayMs?, status?, body?, query?, times? }
+ *   GET    /__sandbox/faults  the rules still waiting
+ *   DELETE /__sandbox/faults  forget them all
+ */
+export type FaultMode = 'slow' | 'status' | 'malformed' | 'body';
+
+export interface FaultRule {
+  /** The request path it applies to, exactly (e.g. "/card/drug/search"). */
+  path: string;
+  mode: FaultMode;
+  /** Only requests whose query text contains this (e.g. "query=ato"). */
+  query?: string;
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+  /** How many answers it still changes. */
+  times: number;
+}
+
+const faultRules = (ctx: SandboxContext) => serviceState<FaultRule[]>(ctx, 'faults', () => []);
+
+const MODES: FaultMode[] = ['slow', 'status', 'malformed', 'body'];
+
+function parseRule(input: unknown): FaultRule | string {
+  if (typeof input !== 'object' || input === null) return 'body must be a JSON object';
+  const { path, mode, query, delayMs, status, body, times = 1 } = input as Record<string, unknown>;
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    return '"path" must be a request path starting with "/"';
+  if (!MODES.includes(mode as FaultMode)) return `"mode" must be one of ${MODES.join(', ')}`;
+  if (query !== undefined && typeof query !== 'string') return '"query" must be text';
+  if (!Number.isInteger(times) || (times as number) < 1)
+    return '"times" must be a whole number of at least 1';
+  if (mode === 'slow' && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 30000)) {
+    return '"delayMs" must be a number of milliseconds up to 30000';
+  }
+  if (
+    mode === 'status' &&
+    !(Number.isInteger(status) && (status as number) >= 400 && (status as number) <= 599)
+  ) {
+    return '"status" must be an error status from 400 to 599';
+  }
+  if (mode === 'body' && body === undefined) return '"body" is required for mode "body"';
+  return {
+    path,
+    mode: mode as FaultMode,
+    query: query as string | undefined,
+    delayMs: delayMs as number | undefined,
+    status: status as number | undefined,
+    body,
+    times: times as number,
+  };
+}
+
+export function faultControl(ctx: SandboxContext): Hono {
+  const app = new Hono();
+  app.post('/', async (c) => {
+    let input: unknown;
+    try {
+      input = await c.req.json();
+    } catch {
+      return c.json({ error: 'body must be JSON' }, 400);
+    }
+    const rule = parseRule(input);
+    if (typeof rule === 'string') return c.json({ error: rule }, 400);
+    faultRules(ctx).push(rule);
+    return c.json(rule, 201);
+  });
+  app.get('/', (c) => c.json(faultRules(ctx)));
+  app.delete('/', (c) => {
+    faultRules(ctx).length = 0;
+    return c.body(null, 204);
+  });
+  return app;
+}
+
+/** Applies the first waiting rule that matches a request, and uses up one of its answers. */
+export function faultInjection(ctx: SandboxContext): MiddlewareHandler {
+  return async (c, next) => {
+    const rules = faultRules(ctx);
+    if (rules.length === 0) return next();
+    const url = new URL(c.req.url);
+    const index = rules.findIndex(
+      (rule) => rule.path === url.pathname && (!rule.query || url.search.includes(rule.query)),
+    );
+    if (index < 0) return next();
+    const rule = rules[index];
+    rule.times -= 1;
+    if (rule.times === 0) rules.splice(index, 1);
+
+    switch (rule.mode) {
+      case 'slow':
+        await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+        return next();
+      case 'status':
+        return c.json({ error: 'scripted failure' }, rule.status as 400);
+      case 'malformed':
+        return c.body('{"this is": not JSON', 200, { 'Content-Type': 'application/json' });
+      case 'body':
+        return c.json(rule.body as object);
+    }
+  };
+}
