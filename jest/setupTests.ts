@@ -26,3 +26,5 @@ jest.mock('@stripe/stripe-react-native', () => ({
   ...require('@stripe/stripe-react-native/jest/mock'),
   StripeProvider: ({ children }: { children: unknown }) => children,
 }));
+jest.mock('react-native-auth0', () => require('./mocks/auth0'));
+jest.mock('@react-native-cookies/cookies', () => require('./mocks/cookies'));
