@@ -1,13 +1,24 @@
 import { ReactNode, useCallback, useMemo, useState } from 'react';
 
+import { APIErrorModal } from './APIErrorModal';
 import { APIErrorModalContext } from './APIErrorModalContext';
 
 export { useAPIErrorModalContext } from './APIErrorModalContext';
 
-/** Holds the single API error modal's visibility. (The modal view itself is drawn here.) */
+/**
+ * Holds the visibility of the single "Something went wrong" modal and draws it above the app.
+ * Any number of failures only set the same flag, so there is never more than one modal.
+ */
 export function APIErrorModalProvider({ children }: { children: ReactNode }) {
-  const [, setVisible] = useState(false);
-  const openModal = useCallback(() => setVisible(true), []);
+  const [modalVisible, setModalVisible] = useState(false);
+  // Arguments are ignored: the modal never says what failed.
+  const openModal = useCallback(() => setModalVisible(true), []);
+  const closeModal = useCallback(() => setModalVisible(false), []);
   const value = useMemo(() => ({ openModal }), [openModal]);
-  return <APIErrorModalContext.Provider value={value}>{children}</APIErrorModalContext.Provider>;
+  return (
+    <APIErrorModalContext.Provider value={value}>
+      {children}
+      <APIErrorModal modalVisible={modalVisible} closeModal={closeModal} />
+    </APIErrorModalContext.Provider>
+  );
 }

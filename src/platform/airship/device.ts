@@ -17,4 +17,7 @@ export const deviceAirship: AirshipService = {
     Airship.messageCenter.setAutoLaunchDefaultMessageCenter(autoLaunch),
   addCustomEvent: (name) => Airship.analytics.addCustomEvent({ eventName: name, properties: {} }),
   trackScreen: (name) => Airship.analytics.trackScreen(name),
+
+  // Push notifications
+  setUserNotificationsEnabled: (enabled) => Airship.push.setUserNotificationsEnabled(enabled),
 };

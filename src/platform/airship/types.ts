@@ -12,4 +12,8 @@ export interface AirshipService {
   setAutoLaunchDefaultMessageCenter(autoLaunch: boolean): void;
   addCustomEvent(name: string): Promise<void>;
   trackScreen(name: string): Promise<void>;
+
+  // Push notifications (the signed-in user's notification consent)
+  /** Asks the SDK to enable or disable user notifications (the system prompt may follow). */
+  setUserNotificationsEnabled(enabled: boolean): Promise<void>;
 }

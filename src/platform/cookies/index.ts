@@ -1,0 +1,4 @@
+import { sandboxCookies } from './sandbox';
+
+export * from './types';
+export const cookies = sandboxCookies;
