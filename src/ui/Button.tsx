@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleProp,
   Text,
@@ -44,6 +45,23 @@ export interface ButtonProps {
 
 type Navigate = { navigate: (name: string, params?: object) => void };
 
+/**
+ * On the web a disabled button element swallows every press, and react-native-web turns a
+ * disabled flag into exactly that. Only the announcement is wanted, so the attribute is set on
+ * the element directly.
+ */
+function useWebDisabledState(disabled: boolean) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as Element | null;
+    if (!node?.setAttribute) return;
+    if (disabled) node.setAttribute('aria-disabled', 'true');
+    else node.removeAttribute('aria-disabled');
+  }, [disabled]);
+  return ref;
+}
+
 export function Button({
   title,
   testID,
@@ -62,6 +80,7 @@ export function Button({
 }: ButtonProps) {
   // Read the navigator's context directly: a button inside a modal or a test may have none.
   const navigation = useContext(NavigationContext) as Navigate | undefined;
+  const webDisabledRef = useWebDisabledState(disabled);
 
   const handlePress = () => {
     onPress?.();
@@ -84,13 +103,14 @@ export function Button({
 
   return (
     <Pressable
+      ref={webDisabledRef}
       testID={testID}
       onPress={handlePress}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? title.toLowerCase()}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled }}
-      aria-disabled={disabled}
+      aria-disabled={Platform.OS === 'web' ? undefined : disabled}
       style={({ pressed }) => [
         buttonStyle ?? DefaultButtonStyle.button,
         pressed ? { opacity: 0.75 } : null,

@@ -76,7 +76,13 @@ export function InfoCard({ testID, titleText, content, isExpanded, handlePress }
           testID={id('-expand-button')}
           style={[InfoCardStyle.expandButton, { transform: [{ rotate }] }]}
         >
-          <Text {...noFontScaling} style={InfoCardStyle.expandButtonText}>
+          <Text
+            {...noFontScaling}
+            style={[
+              InfoCardStyle.expandButtonText,
+              isExpanded ? InfoCardStyle.collapseMarkText : null,
+            ]}
+          >
             {isExpanded ? '-' : '+'}
           </Text>
         </Animated.View>

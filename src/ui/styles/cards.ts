@@ -40,6 +40,10 @@ export const InfoCardStyle = StyleSheet.create({
     color: Palette.orange,
     textAlign: 'center',
   },
+  // A hyphen is narrower than the plus; widen it to match.
+  collapseMarkText: {
+    transform: [{ scaleX: 1.6 }],
+  },
   content: {
     paddingHorizontal: 16,
     paddingBottom: 16,
