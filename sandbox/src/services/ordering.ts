@@ -1,8 +1,217 @@
-import { Hono } from 'hono';
+import { Context, Hono } from 'hono';
 
-import type { SandboxContext } from '../context';
+import { serviceState, type SandboxContext } from '../context';
+import { ExcludedStates, inventoryFor, orderPrice } from '../data/ordering';
+import { accountState } from './account';
+import { type IssuedToken, verifyAccessToken } from './identity';
 
-export function orderingService(_ctx: SandboxContext): Hono {
-  const app = new Hono();
+/**
+ * The ordering half of the account and ordering service, kept in memory:
+ *
+ *   GET  /shipping/excluded-states   200 the state codes the pharmacy does not ship to
+ *   GET  /inventory/:ndc             200 { ndc, homeDeliveryAvailable?, stockStatus, … }
+ *   POST /payment                    201 payment-sheet parameters, price, shipping, total
+ *   POST /prescription/transfer      202 the transfer is received
+ *
+ * The two order calls need a bearer token the hosted login issued for the account API (401
+ * otherwise). For inspection by tests:
+ *
+ *   GET  /__sandbox/payments         every payment opened, newest last
+ *   GET  /__sandbox/transfers        every transfer received, newest last
+ */
+
+export interface PaymentRecord {
+  paymentID: string;
+  sub: string;
+  customer: string;
+  ndc: string;
+  quantity: number;
+  price: number;
+  shipping: number;
+  total: number;
+  createdAt: string;
+  /** Set once a transfer has used this payment. */
+  transferId?: string;
+}
+
+export interface TransferRecord {
+  transferId: string;
+  sub: string;
+  email: string;
+  receivedAt: string;
+  body: Record<string, unknown>;
+}
+
+interface OrderingState {
+  payments: Map<string, PaymentRecord>;
+  transfers: TransferRecord[];
+}
+
+export function orderingState(ctx: SandboxContext): OrderingState {
+  return serviceState(ctx, 'ordering', () => ({ payments: new Map(), transfers: [] }));
+}
+
+const PHONE_MASK = /^\(\d{3}\) \d{3}-\d{4}$/;
+
+/** Text fields of a transfer: whether each must have content. */
+const TRANSFER_TEXT_FIELDS: Record<string, boolean> = {
+  transferFromPharmacyName: true,
+  transferFromPharmacyPhoneNumber: true,
+  rxBIN: true,
+  rxGRP: true,
+  rxPCN: true,
+  prescriptionNumber: true,
+  prescriptionName: true,
+  stripePaymentID: true,
+  doctorName: false,
+  doctorCityState: false,
+  doctorPhoneNumber: false,
+  currentMedications: false,
+  allergies: false,
+};
+
+/** The transfer body, or the message that names the first field that is wrong. */
+export function validateTransferBody(body: unknown): Record<string, unknown> | string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return 'The body must be a JSON object';
+  }
+  const record = body as Record<string, unknown>;
+  for (const key of Object.keys(record)) {
+    if (!(key in TRANSFER_TEXT_FIELDS) && key !== 'addressUpdated') {
+      return `${key} is not a transfer field`;
+    }
+  }
+  for (const [key, required] of Object.entries(TRANSFER_TEXT_FIELDS)) {
+    const value = record[key];
+    if (value === undefined) return `${key} is required (send an empty text when there is none)`;
+    if (typeof value !== 'string') return `${key} must be text`;
+    if (required && value.trim() === '') return `${key} must not be empty`;
+  }
+  if (typeof record.addressUpdated !== 'boolean') return 'addressUpdated must be true or false';
+  if (!PHONE_MASK.test(record.transferFromPharmacyPhoneNumber as string)) {
+    return 'transferFromPharmacyPhoneNumber must be masked as (555) 555-5555';
+  }
+  const doctorPhone = record.doctorPhoneNumber as string;
+  if (doctorPhone !== '' && !PHONE_MASK.test(doctorPhone)) {
+    return 'doctorPhoneNumber must be empty or masked as (555) 555-5555';
+  }
+  return record;
+}
+
+function randomId(length: number): string {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  const bytes = new Uint8Array(length);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => alphabet[byte % alphabet.length]).join('');
+}
+
+type Env = { Variables: { login: IssuedToken } };
+
+async function readJson(c: Context): Promise<{ body: unknown } | undefined> {
+  try {
+    return { body: await c.req.json() };
+  } catch {
+    return undefined;
+  }
+}
+
+export function orderingService(ctx: SandboxContext): Hono<Env> {
+  const app = new Hono<Env>();
+  const state = () => orderingState(ctx);
+
+  const requireToken = async (c: Context<Env>, next: () => Promise<void>) => {
+    const login = verifyAccessToken(ctx, c.req.header('authorization'));
+    if (!login) {
+      c.header('WWW-Authenticate', 'Bearer error="invalid_token"');
+      return c.json({ error: 'Missing or invalid access token' }, 401);
+    }
+    c.set('login', login);
+    await next();
+  };
+  app.use('/payment', requireToken);
+  app.use('/prescription/transfer', requireToken);
+
+  app.get('/shipping/excluded-states', (c) => c.json(ExcludedStates));
+
+  app.get('/inventory/:ndc', (c) => {
+    const ndc = c.req.param('ndc');
+    if (!/^\d{11}$/.test(ndc)) return c.json({ error: 'The NDC must be 11 digits' }, 400);
+    const inventory = inventoryFor(ndc);
+    if (!inventory) return c.json({ error: `No product has the NDC ${ndc}` }, 404);
+    return c.json(inventory);
+  });
+
+  app.post('/payment', async (c) => {
+    const login = c.get('login');
+    const read = await readJson(c);
+    if (!read) return c.json({ error: 'The body is not valid JSON' }, 400);
+    const { ndc, quantity } = (read.body ?? {}) as Record<string, unknown>;
+    if (typeof ndc !== 'string' || !/^\d{11}$/.test(ndc)) {
+      return c.json({ error: 'ndc must be an 11-digit NDC given as text' }, 400);
+    }
+    if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity <= 0) {
+      return c.json({ error: 'quantity must be a positive number' }, 400);
+    }
+    const inventory = inventoryFor(ndc);
+    if (!inventory) return c.json({ error: `No product has the NDC ${ndc}` }, 404);
+    if (inventory.homeDeliveryAvailable !== true) {
+      return c.json({ error: 'This product is not available for home delivery' }, 409);
+    }
+    const profile = accountState(ctx).profiles.get(login.sub);
+    if (!profile) return c.json({ error: 'This login has no profile' }, 404);
+    const cost = orderPrice(ndc, quantity)!;
+    const paymentID = `pi_${randomId(24)}`;
+    const customer = profile.stripeCustomerId ?? `cus_${randomId(14)}`;
+    state().payments.set(paymentID, {
+      paymentID,
+      sub: login.sub,
+      customer,
+      ndc,
+      quantity,
+      ...cost,
+      createdAt: new Date().toISOString(),
+    });
+    return c.json(
+      {
+        paymentSheet: {
+          customer,
+          ephemeralKey: `ek_test_${randomId(32)}`,
+          paymentIntent: `${paymentID}_secret_${randomId(24)}`,
+          paymentID,
+        },
+        ...cost,
+      },
+      201,
+    );
+  });
+
+  app.post('/prescription/transfer', async (c) => {
+    const login = c.get('login');
+    const read = await readJson(c);
+    if (!read) return c.json({ error: 'The body is not valid JSON' }, 400);
+    const body = validateTransferBody(read.body);
+    if (typeof body === 'string') return c.json({ error: body }, 400);
+    const payment = state().payments.get(body.stripePaymentID as string);
+    if (!payment || payment.sub !== login.sub) {
+      return c.json({ error: 'stripePaymentID is not a payment of this login' }, 400);
+    }
+    if (payment.transferId) {
+      return c.json({ error: 'This payment has already been used for a transfer' }, 409);
+    }
+    const transferId = `tr_${randomId(16)}`;
+    payment.transferId = transferId;
+    state().transfers.push({
+      transferId,
+      sub: login.sub,
+      email: login.email,
+      receivedAt: new Date().toISOString(),
+      body,
+    });
+    return c.json({ transferId, status: 'received' }, 202);
+  });
+
+  app.get('/__sandbox/payments', (c) => c.json([...state().payments.values()]));
+  app.get('/__sandbox/transfers', (c) => c.json(state().transfers));
+
   return app;
 }

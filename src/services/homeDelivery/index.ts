@@ -1,0 +1,6 @@
+export * from './homeDeliveryAvailable';
+export * from './homeDeliveryRequests';
+export * from './queryKeys';
+export * from './types';
+export * from './useExcludedStates';
+export * from './useHomeDeliveryAvailability';

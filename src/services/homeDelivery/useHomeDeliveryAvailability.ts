@@ -1,0 +1,22 @@
+import { homeDeliveryAvailable } from './homeDeliveryAvailable';
+import { HomeDeliveryQueryKeys } from './queryKeys';
+import { useHomeDeliveryQuery } from './useHomeDeliveryQuery';
+
+/**
+ * Whether home delivery is offered for a product to this user at the searched place. The query
+ * waits for the NDC: until the drug information names the product there is nothing to ask the
+ * inventory about, and the answer stays absent (not loading).
+ */
+export function useHomeDeliveryAvailability(
+  ndc: string | undefined,
+  userState: string | undefined,
+  locationState: string | undefined,
+): { homeDeliveryAvailability: boolean | undefined; homeDeliveryAvailabilityLoading: boolean } {
+  const hasNdc = typeof ndc === 'string' && ndc !== '';
+  const { data, loading } = useHomeDeliveryQuery(
+    HomeDeliveryQueryKeys.drugInventoryAvailability(ndc, userState, locationState),
+    () => homeDeliveryAvailable(ndc as string, userState, locationState),
+    hasNdc,
+  );
+  return { homeDeliveryAvailability: data, homeDeliveryAvailabilityLoading: loading };
+}
