@@ -50,6 +50,7 @@ export function BaseModal({
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
           focusable={false}
+          tabIndex={-1}
         />
         <View
           style={[
