@@ -1,0 +1,5 @@
+export * from './AdditionalDrugDetailsList';
+export * from './BulletedTextList';
+export * from './DrugDetailsCard';
+export * from './DrugFaqList';
+export * from './removeMarkup';
