@@ -1,5 +1,164 @@
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
+import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
+import { navigateTo } from '@/app/navigation/navigationOperations';
+import type { HomeStackParamList } from '@/app/navigation/routes';
+import { useAppSettingsContext } from '@/app/settings/AppSettingsProvider';
+import type { PlaceDetails, PlaceSuggestion } from '@/app/settings/locationTypes';
+import { usePrescriptionContext } from '@/delivery/PrescriptionProvider';
+import { geolocation } from '@/platform/geolocation';
+import { AnalyticsEvents, trackEvent } from '@/services/analytics';
+import type { DrugProduct } from '@/services/drugCatalogue/types';
+import { useDrugData } from '@/services/drugCatalogue/useDrugData';
+import { useGooglePlacesAutoCompleteStyle } from '@/services/location/googlePlacesAutoCompleteStyles';
+import {
+  LocationSearchInput,
+  LocationSearchInputHandle,
+} from '@/services/location/LocationSearchInput';
+import { Button } from '@/ui/Button';
+import { ErrorMessage } from '@/ui/ErrorMessage';
+import { Palette } from '@/ui/Palette';
+import { ConfigurePrescriptionFormStyle as styles } from '@/ui/styles/search';
+import { useAccessibilityFocus } from '@/ui/useAccessibilityFocus';
+
+import { ConfigurePrescriptionForm } from './ConfigurePrescriptionForm';
+import { filtersOf } from './ConfigurePrescriptionTree';
+
+type ConfigureRoute = RouteProp<HomeStackParamList, 'ConfigurePrescription' | 'EditFilters'>;
+
+interface ChosenLocation {
+  data: PlaceSuggestion;
+  details: PlaceDetails;
+}
+
+/**
+ * Narrows the drug picked in the search to one product and takes the place to search near.
+ * Serves "ConfigurePrescription" and, with `editFilters`, "EditFilters" from the results.
+ */
 export function ConfigurePrescriptionScreen() {
-  return <RoutePlaceholder name="ConfigurePrescription" />;
+  const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
+  const { params } = useRoute<ConfigureRoute>();
+  const editFilters = params?.editFilters === true;
+  const {
+    prescriptionSEOName,
+    setPrescriptionFilters,
+    setSelectedPrescription,
+    clearPrescriptionTransferInfo,
+  } = usePrescriptionContext();
+  const { locationData, locationDetails, handleSetLocation } = useAppSettingsContext();
+  const { drugData, isDrugDataLoading } = useDrugData(prescriptionSEOName ?? '');
+  const placesStyle = useGooglePlacesAutoCompleteStyle();
+  const { focusRef: errorRef, setAccessibilityFocus } = useAccessibilityFocus<View>();
+
+  const field = useRef<LocationSearchInputHandle>(null);
+  const [chosenProduct, setChosenProduct] = useState<DrugProduct | undefined>(undefined);
+  const [chosenLocation, setChosenLocation] = useState<ChosenLocation | undefined>(undefined);
+  // The blur handler reads the choice as it is now, not as it was when the field last drew.
+  const chosenLocationRef = useRef<ChosenLocation | undefined>(undefined);
+  const [showError, setShowError] = useState(false);
+
+  const choose = useCallback((location: ChosenLocation | undefined) => {
+    chosenLocationRef.current = location;
+    setChosenLocation(location);
+  }, []);
+
+  useEffect(() => {
+    geolocation.askPermissionWhenNeeded();
+  }, []);
+
+  // A place stored by an earlier search fills the field without choosing again.
+  useEffect(() => {
+    if (!locationData || !locationDetails) return;
+    field.current?.setAddressText(locationDetails.formatted_address ?? '');
+    // The field's text lives inside the places field, so text and choice move together here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    choose({ data: locationData, details: locationDetails });
+  }, [locationData, locationDetails, choose]);
+
+  const handleSelectLocation = useCallback(
+    (data: PlaceSuggestion, details: PlaceDetails) => {
+      choose({ data, details });
+      field.current?.setAddressText(details.formatted_address ?? '');
+      setShowError(false);
+    },
+    [choose],
+  );
+
+  // Half-typed text never stays beside a chosen place.
+  const handleLocationBlur = useCallback(() => {
+    field.current?.setAddressText(chosenLocationRef.current?.details.formatted_address ?? '');
+  }, []);
+
+  const search = () => {
+    if (!chosenLocation) {
+      trackEvent(AnalyticsEvents.LOCATION_ERROR);
+      setShowError(true);
+      setAccessibilityFocus();
+      return;
+    }
+    if (!chosenProduct) return;
+    setPrescriptionFilters(filtersOf(chosenProduct));
+    trackEvent(editFilters ? AnalyticsEvents.UPDATE_PRICES : AnalyticsEvents.SEE_ALL_PRICES, {
+      drugData: chosenProduct,
+      locationDetails: chosenLocation.details,
+    });
+    clearPrescriptionTransferInfo();
+    setSelectedPrescription(chosenProduct);
+    navigateTo(navigation, 'SearchResults');
+    handleSetLocation(chosenLocation.data, chosenLocation.details);
+  };
+
+  const hasTree = !!drugData && drugData.length > 0;
+
+  return (
+    <KeyboardAvoidingView
+      testID="configure-prescription-screen"
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        {isDrugDataLoading ? (
+          <ActivityIndicator
+            testID="loading-spinner"
+            size="large"
+            color={Palette.darkBlue}
+            style={styles.spinner}
+          />
+        ) : null}
+        {hasTree ? (
+          <ConfigurePrescriptionForm drugData={drugData} onProductChange={setChosenProduct} />
+        ) : null}
+        <View
+          testID="location-search-input"
+          style={[styles.locationContainer, showError && styles.locationContainerError]}
+        >
+          <LocationSearchInput
+            ref={field}
+            styles={placesStyle}
+            handleSelectLocation={handleSelectLocation}
+            onBlur={handleLocationBlur}
+          />
+        </View>
+        <ErrorMessage
+          ref={errorRef}
+          testID="location-error"
+          showError={showError}
+          label="Location required to search"
+        />
+        <View style={styles.searchButton}>
+          <Button
+            testID="search-button"
+            title={editFilters ? 'Update Prices' : 'Search Prices'}
+            onPress={search}
+          />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
 }

@@ -9,4 +9,10 @@ export const geolocation: GeolocationService = {
     // The places field reads the position through navigator.geolocation.
     (globalThis as { navigator: { geolocation?: unknown } }).navigator.geolocation = Geolocation;
   },
+  askPermissionWhenNeeded() {
+    Geolocation.setRNConfiguration({
+      skipPermissionRequests: false,
+      authorizationLevel: 'whenInUse',
+    });
+  },
 };

@@ -46,7 +46,7 @@ export const HomeScreenSearchFormStyle = StyleSheet.create({
     overflow: 'hidden',
   },
   searchFieldGround: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: Palette.white,
     opacity: 0.16,
   },
@@ -115,7 +115,7 @@ export const PrescriptionSearchFormStyle = StyleSheet.create({
     overflow: 'hidden',
   },
   fieldGround: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: Palette.white,
     opacity: 0.16,
   },

@@ -1,0 +1,4 @@
+export * from './extractAddressComponents';
+export * from './googlePlacesAutoCompleteStyles';
+export * from './LocationSearchInput';
+export * from './sanitize';
