@@ -40,8 +40,8 @@ function parseIsoDate(text: string): number | undefined {
 }
 
 function parseDate(text: string): number | undefined {
-  const iso = parseIsoDate(text);
-  if (iso !== undefined) return iso;
+  // An ISO 8601 text is read by its own rules only: 1986-02-30 is no date, not the 2nd of March.
+  if (ISO_DATE.test(text.trim())) return parseIsoDate(text);
   // Other forms the service might send (RFC 2822 and the like).
   const parsed = Date.parse(text);
   return Number.isNaN(parsed) ? undefined : parsed;

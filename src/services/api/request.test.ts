@@ -42,6 +42,22 @@ describe('query encoding', () => {
 });
 
 describe('rejecting requests', () => {
+  it('delivers search texts with spaces, "&", "#" and "+" exactly as typed', async () => {
+    const texts = ['tylenol pm', 'a&b=c', 'c#', 'a+b', ' 50% off ', 'x?y/z'];
+    const received: (string | null)[] = [];
+    sandbox.server.use(
+      http.get(`${base}/drug/search`, ({ request }) => {
+        const params = new URL(request.url).searchParams;
+        received.push(params.get('query'));
+        // Nothing may leak out of the value into other keys.
+        expect([...params.keys()]).toEqual(['query']);
+        return HttpResponse.json({ Value: [] });
+      }),
+    );
+    for (const text of texts) await rejectingRequest('searchDrugs', { query: { query: text } });
+    expect(received).toEqual(texts);
+  });
+
   const url = `${base}/drug/search?query=x`;
   const failure = { location: 'searchDrugs', message: `Error searching drugs: ${url}` };
 
