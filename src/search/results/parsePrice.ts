@@ -3,9 +3,9 @@
  * and from 1000 a whole number, halves rounded up, with the device locale's thousands separator
  * ("1,001" in US English).
  */
-export function parsePrice(price: number): string {
+export function parsePrice(price: number, locale?: string): string {
   if (price < 1000) return price.toFixed(2);
-  return new Intl.NumberFormat(undefined, { maximumFractionDigits: 0, useGrouping: true }).format(
+  return new Intl.NumberFormat(locale, { maximumFractionDigits: 0, useGrouping: true }).format(
     Math.floor(price + 0.5),
   );
 }
