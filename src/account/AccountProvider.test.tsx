@@ -255,7 +255,7 @@ describe('refreshUser', () => {
   });
 
   it('does not bring back a user who signed out while it ran', async () => {
-    const { account, run } = await signedIn();
+    const { account } = await signedIn();
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     sandbox.server.use(

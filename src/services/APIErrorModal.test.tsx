@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { ReactNode } from 'react';
+import { ReactNode, useEffect } from 'react';
 import { Linking, Pressable, Text } from 'react-native';
 
 import { AppConfig } from '@/app/AppConfig';
@@ -42,7 +42,9 @@ function Search({ text, name = text }: { text: string; name?: string }) {
     queryKey: ['drugSearch', text],
     queryFn: () => rejectingRequest('searchDrugs', { query: { query: text } }),
   });
-  seen[name] = query;
+  useEffect(() => {
+    seen[name] = query;
+  });
   return <Text testID={`result-${name}`}>{query.data ? 'data' : 'none'}</Text>;
 }
 
