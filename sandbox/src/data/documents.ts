@@ -3,12 +3,13 @@
  * lives in "branding-cms"; the home banner in "banner-cms"/"prod".
  */
 import { bannerDocument } from './banner';
+import { brandingDocuments } from './branding';
 
 export type DocumentSeed = Record<string, Record<string, Record<string, unknown>>>;
 
 export function seedDocuments(origin = 'http://127.0.0.1:8080'): DocumentSeed {
   return {
-    'branding-cms': {},
+    'branding-cms': brandingDocuments(origin),
     'banner-cms': { prod: bannerDocument(origin) },
   };
 }

@@ -1,0 +1,4 @@
+import { webShare } from './web';
+
+export * from './types';
+export const share = webShare;

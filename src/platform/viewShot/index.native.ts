@@ -1,0 +1,4 @@
+import { deviceViewShot } from './device';
+
+export * from './types';
+export const viewShot = deviceViewShot;

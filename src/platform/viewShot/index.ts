@@ -1,0 +1,4 @@
+import { webViewShot } from './web';
+
+export * from './types';
+export const viewShot = webViewShot;
