@@ -21,6 +21,9 @@ jest.mock('@ua/react-native-airship', () => require('./mocks/airship'));
 jest.mock('@react-native-firebase/analytics', () => require('./mocks/firebaseAnalytics'));
 jest.mock('@react-native-community/geolocation', () => require('./mocks/geolocation'));
 jest.mock('@react-native-firebase/firestore', () => require('./mocks/firestore'));
+jest.mock('react-native-share', () => require('./mocks/share'));
+jest.mock('react-native-view-shot', () => require('./mocks/viewShot'));
+jest.mock('../modules/wallet-manager', () => require('./mocks/walletManager'));
 // The package's mock provider drops its children; ours passes them through.
 jest.mock('@stripe/stripe-react-native', () => ({
   ...require('@stripe/stripe-react-native/jest/mock'),
