@@ -31,3 +31,4 @@ jest.mock('@stripe/stripe-react-native', () => ({
 }));
 jest.mock('react-native-auth0', () => require('./mocks/auth0'));
 jest.mock('@react-native-cookies/cookies', () => require('./mocks/cookies'));
+jest.mock('react-native-maps', () => require('./mocks/maps'));

@@ -1,0 +1,2 @@
+export { PlatformMapMarker, PlatformMapView } from './web';
+export type * from './types';
