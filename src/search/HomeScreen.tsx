@@ -66,47 +66,49 @@ export function HomeScreen() {
         showsVerticalScrollIndicator={false}
       >
         <QuvoLogo testID="header-logo" style={styles.logo} />
-        <Text
-          testID="home-screen-main-text"
-          accessibilityRole="header"
-          {...noFontScaling}
-          style={styles.mainText}
-        >
-          Search for the lowest price on your prescriptions
-        </Text>
-        <Animated.View style={{ transform: [{ translateY }, { scaleX: widthFactor }] }}>
-          <Pressable
-            testID="drug-search-input"
-            accessibilityRole="button"
-            accessibilityLabel="Search prescriptions"
-            hitSlop={16}
-            onPress={openSearch}
-            style={styles.searchField}
+        <View style={styles.middle}>
+          <Text
+            testID="home-screen-main-text"
+            accessibilityRole="header"
+            {...noFontScaling}
+            style={styles.mainText}
           >
-            <View style={styles.searchFieldGround} />
-            <View style={styles.searchIcon}>
-              <SearchIcon testID="drug-search-input-icon" color={Palette.lightGray} size={22} />
-            </View>
-            <Text {...noFontScaling} style={styles.searchText}>
-              Search prescriptions
-            </Text>
-          </Pressable>
-        </Animated.View>
-        <Text
-          testID="home-screen-sub-text"
-          maxFontSizeMultiplier={FontScale.default}
-          style={styles.subText}
-        >
-          Save up to 80%* on your prescriptions with our discount card
-        </Text>
-        <Text
-          testID="home-screen-disclaimer-text"
-          maxFontSizeMultiplier={FontScale.default}
-          style={styles.disclaimer}
-        >
-          * Prescription savings vary by prescription and by pharmacy, and may reach up to 80% off
-          cash price.
-        </Text>
+            Search for the lowest price on your prescriptions
+          </Text>
+          <Animated.View style={{ transform: [{ translateY }, { scaleX: widthFactor }] }}>
+            <Pressable
+              testID="drug-search-input"
+              accessibilityRole="button"
+              accessibilityLabel="Search prescriptions"
+              hitSlop={16}
+              onPress={openSearch}
+              style={styles.searchField}
+            >
+              <View style={styles.searchFieldGround} />
+              <View style={styles.searchIcon}>
+                <SearchIcon testID="drug-search-input-icon" color={Palette.lightGray} size={22} />
+              </View>
+              <Text {...noFontScaling} style={styles.searchText}>
+                Search prescriptions
+              </Text>
+            </Pressable>
+          </Animated.View>
+          <Text
+            testID="home-screen-sub-text"
+            maxFontSizeMultiplier={FontScale.default}
+            style={styles.subText}
+          >
+            Save up to 80%* on your prescriptions with our discount card
+          </Text>
+          <Text
+            testID="home-screen-disclaimer-text"
+            maxFontSizeMultiplier={FontScale.default}
+            style={styles.disclaimer}
+          >
+            * Prescription savings vary by prescription and by pharmacy, and may reach up to 80% off
+            cash price.
+          </Text>
+        </View>
         <AdBanner imageUrl={banner.imageUrl} linkUrl={banner.linkUrl} />
       </ScrollView>
     </View>

@@ -1,19 +1,17 @@
-import { useQuery } from '@tanstack/react-query';
+import { useServiceQuery } from '@/services/api/useServiceQuery';
 
 import { getStructuredDrugData } from './catalogueRequests';
 import { CatalogueQueryKeys } from './queryKeys';
 import type { StructuredDrugData } from './types';
-import { useQueryFailure } from './useQueryFailure';
 
 /** The filtered product tree of a drug, by catalogue name. */
 export function useDrugData(drugName: string): {
   drugData: StructuredDrugData | undefined;
   isDrugDataLoading: boolean;
 } {
-  const query = useQuery({
+  const { data, loading } = useServiceQuery({
     queryKey: CatalogueQueryKeys.drugData(drugName),
     queryFn: () => getStructuredDrugData(drugName),
   });
-  useQueryFailure(query.error, query.errorUpdatedAt);
-  return { drugData: query.data, isDrugDataLoading: query.isLoading };
+  return { drugData: data, isDrugDataLoading: loading };
 }

@@ -188,6 +188,7 @@ export const LocationSearchInput = forwardRef<LocationSearchInputHandle, Locatio
         GoogleReverseGeocodingQuery={REVERSE_GEOCODING_QUERY}
         enablePoweredByContainer={false}
         disableScroll={disableScroll}
+        isRowScrollable={false}
         renderLeftButton={renderLeftButton}
         renderRow={renderRow as never}
         renderDescription={suggestionText as never}
@@ -202,6 +203,7 @@ export const LocationSearchInput = forwardRef<LocationSearchInputHandle, Locatio
 );
 
 const rowDivider = {
+  flex: 1,
   borderBottomWidth: 1,
   borderBottomColor: Palette.lightGray2,
 };

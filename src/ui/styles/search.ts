@@ -24,8 +24,13 @@ export const HomeScreenSearchFormStyle = StyleSheet.create({
   },
   logo: {
     alignSelf: 'center',
-    marginTop: 12,
-    marginBottom: 40,
+    marginTop: 16,
+  },
+  // The claim and the search bar sit in the middle of the room the logo and banner leave.
+  middle: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingVertical: 24,
   },
   mainText: {
     ...TextStyles.ubuntuBold,
@@ -75,7 +80,7 @@ export const HomeScreenSearchFormStyle = StyleSheet.create({
     textAlign: 'center',
   },
   banner: {
-    marginTop: 28,
+    marginTop: 8,
     width: '100%',
     aspectRatio: 3,
     borderRadius: 8,
@@ -179,14 +184,6 @@ export const ConfigurePrescriptionFormStyle = StyleSheet.create({
     paddingBottom: 4,
     marginBottom: 24,
     ...ContainerShadow,
-  },
-  locationLabel: {
-    ...TextStyles.ubuntuBold,
-    fontSize: 12,
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-    color: Palette.darkGray,
-    marginBottom: 6,
   },
   // Lifted above what follows, so the suggestion list can lie over the error line and button.
   locationContainer: {
