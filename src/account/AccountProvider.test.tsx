@@ -280,7 +280,7 @@ describe('updateUserProfile', () => {
     let sent: Record<string, unknown> | undefined;
     sandbox.server.use(
       http.put(profileUrl, async ({ request }) => {
-        sent = await request.clone().json();
+        sent = (await request.clone().json()) as Record<string, unknown>;
         return sandbox.current.app.fetch(request);
       }),
     );
