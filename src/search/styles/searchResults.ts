@@ -318,11 +318,6 @@ export const HomeDeliveryCardStyle = StyleSheet.create({
 
 /** The controlled-substance explanation. */
 export const ControlledSubstanceModalStyle = StyleSheet.create({
-  modal: {
-    paddingTop: 28,
-    paddingHorizontal: 22,
-    paddingBottom: 24,
-  },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

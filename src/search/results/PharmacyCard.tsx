@@ -1,0 +1,191 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  AccessibilityActionEvent,
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  Text,
+  View,
+} from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { AnalyticsEvents, trackEvent } from '@/services/analytics';
+import type { PharmacyPricing } from '@/services/drugCatalogue/types';
+import { defaultFontScaling, noFontScaling } from '@/ui/FontScale';
+
+import { PharmacyCardStyle as styles } from '../styles/searchResults';
+import { DirectionsIcon, ShareIcon } from './icons';
+import { openDirections } from './openDirections';
+import { pharmacyFields, pharmacyLabel } from './pharmacyFields';
+import { PharmacyLogo } from './PharmacyLogo';
+import { buildShareTarget, ShareTarget } from './shareTarget';
+
+/** Timings of the first row's swipe hint and of closing the actions after one is used. */
+export const SWIPE_HINT_OPEN_DELAY_MS = 400;
+export const SWIPE_HINT_HOLD_MS = 1000;
+export const SWIPE_HINT_BOUNCE_MS = 1200;
+export const ACTION_CLOSE_DELAY_MS = 400;
+
+const LOGO_AREA = { width: 118, height: 44 };
+const useNativeDriver = Platform.OS !== 'web';
+const ESCAPE = [{ name: 'escape' as const }];
+
+export interface PharmacyCardProps {
+  pricing: PharmacyPricing;
+  drugName: string;
+  position: number;
+  onShare: (target: ShareTarget) => void;
+}
+
+/**
+ * One pharmacy with its card price. Swiping left reveals share and directions; the first row
+ * shows the swipe by itself once each time the list is built.
+ */
+export function PharmacyCard({ pricing, drugName, position, onShare }: PharmacyCardProps) {
+  const fields = pharmacyFields(pricing, position);
+  const swipeable = useRef<Swipeable>(null);
+  const [bounce] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() =>
+    bounce.interpolate({ inputRange: [0, 1, 2], outputRange: [0, 10, 0] }),
+  );
+  const hintStarted = useRef(false);
+  const hintFinished = useRef(false);
+  const [actionsOpen, setActionsOpen] = useState(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const isFocused = useIsFocused();
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (position !== 0 || !isFocused || hintStarted.current) return;
+    bounce.setValue(0);
+    hintStarted.current = true;
+    later(SWIPE_HINT_OPEN_DELAY_MS, () => {
+      swipeable.current?.openRight();
+      later(SWIPE_HINT_HOLD_MS, () => {
+        swipeable.current?.close();
+        Animated.timing(bounce, {
+          toValue: 2,
+          duration: SWIPE_HINT_BOUNCE_MS,
+          easing: Easing.bounce,
+          useNativeDriver,
+        }).start(() => {
+          hintFinished.current = true;
+        });
+      });
+    });
+  }, [position, isFocused, bounce, later]);
+
+  const closeSoon = () => later(ACTION_CLOSE_DELAY_MS, () => swipeable.current?.close());
+
+  const share = () => {
+    onShare(buildShareTarget(drugName, pricing));
+    closeSoon();
+  };
+
+  const directions = () => {
+    trackEvent(AnalyticsEvents.SEARCH_RESULTS_GET_DIRECTIONS, { pharmacyDetails: pricing });
+    openDirections(fields.address1, fields.postalCode, fields.city);
+    closeSoon();
+  };
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'escape') swipeable.current?.openRight();
+  };
+
+  const hiddenUnlessOpen = {
+    accessibilityElementsHidden: !actionsOpen,
+    importantForAccessibility: actionsOpen ? ('auto' as const) : ('no-hide-descendants' as const),
+  };
+
+  const renderRightActions = () => (
+    <View style={styles.actions} {...hiddenUnlessOpen}>
+      <Pressable
+        testID="share-button"
+        accessibilityRole="button"
+        accessibilityLabel="Share results"
+        hitSlop={16}
+        onPress={share}
+        style={[styles.action, styles.shareAction]}
+      >
+        <ShareIcon size={22} />
+        <Text {...noFontScaling} style={styles.actionText}>
+          SHARE
+        </Text>
+      </Pressable>
+      <Pressable
+        testID="map-directions-button"
+        accessibilityRole="button"
+        accessibilityLabel="Get directions"
+        hitSlop={16}
+        onPress={directions}
+        style={[styles.action, styles.directionsAction]}
+      >
+        <DirectionsIcon size={24} />
+        <Text {...noFontScaling} style={styles.actionText}>
+          DIRECTIONS
+        </Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <Animated.View style={[styles.rowOuter, { transform: [{ translateX: offset }] }]}>
+      <Swipeable
+        ref={swipeable}
+        testID={`${fields.npi}-pharmacy-card-swipeable`}
+        friction={4}
+        rightThreshold={1}
+        overshootRight={false}
+        renderRightActions={renderRightActions}
+        containerStyle={styles.swipeContainer}
+        onSwipeableWillOpen={() => setActionsOpen(true)}
+        onSwipeableWillClose={() => setActionsOpen(false)}
+        onSwipeableOpen={() => {
+          if (hintFinished.current) trackEvent(AnalyticsEvents.PHARMACY_SHARE_SLIDER);
+        }}
+      >
+        <View
+          testID={`${fields.npi}-pharmacy-card`}
+          accessible
+          accessibilityLabel={`${pharmacyLabel(fields, 'Cost is $')}. Swipe left to share or get directions.`}
+          accessibilityActions={ESCAPE}
+          onAccessibilityAction={onAccessibilityAction}
+          style={styles.card}
+        >
+          <View style={styles.logoArea}>
+            <PharmacyLogo
+              logoUrl={fields.logoUrl}
+              name={fields.name}
+              width={LOGO_AREA.width * 0.8}
+              height={LOGO_AREA.height}
+              textStyle={styles.name}
+            />
+          </View>
+          <Text testID="pharmacy-distance" {...defaultFontScaling} style={styles.distance}>
+            {fields.distance !== undefined ? `${fields.distance} mi` : ''}
+          </Text>
+          <Text testID="pharmacy-price" {...noFontScaling} style={styles.price}>
+            {fields.price !== undefined ? `$${fields.price}` : ''}
+          </Text>
+        </View>
+      </Swipeable>
+    </Animated.View>
+  );
+}
