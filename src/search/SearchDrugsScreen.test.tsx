@@ -172,10 +172,10 @@ describe('SearchDrugsScreen', () => {
       ]),
     );
     // The whole tab set was replaced: the home stack holds a fresh home screen alone.
-    const root = harness.navigation.current!.getRootState();
-    const homeStack = (root.routes[0].state as { routes: { state: { routes: unknown[] } }[] })
-      .routes[0].state;
-    expect(homeStack.routes).toHaveLength(1);
+    const root = harness.navigation.current!.getRootState() as unknown as {
+      routes: { state: { routes: { state: { routes: unknown[] } }[] } }[];
+    };
+    expect(root.routes[0].state.routes[0].state.routes).toHaveLength(1);
   });
 });
 

@@ -90,10 +90,13 @@ export interface HarnessOptions {
 function Seeded({ seoName, filters, children }: HarnessOptions & { children: ReactNode }) {
   const { setPrescriptionSEOName, setPrescriptionFilters } = usePrescriptionContext();
   const [ready, setReady] = useState(!seoName && !filters);
+  // Seeding happens once, before anything reads the holder; a test-only shortcut.
+  /* eslint-disable react-hooks/set-state-in-effect */
   useEffect(() => {
     if (seoName) setPrescriptionSEOName(seoName);
     if (filters) setPrescriptionFilters(filters);
     setReady(true);
+    /* eslint-enable react-hooks/set-state-in-effect */
   }, [seoName, filters, setPrescriptionSEOName, setPrescriptionFilters]);
   return ready ? <>{children}</> : null;
 }
