@@ -4,6 +4,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
+import { navigateTo } from '@/app/navigation/navigationOperations';
 import { AnalyticsEvents, trackEvent } from '@/services/analytics';
 import { Button } from '@/ui/Button';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
@@ -75,7 +76,8 @@ export function EnterGroupCodeScreen() {
     await setDiscountCardData(discountCardData, newCode);
     return true;
   };
-  const showCard = () => navigation.navigate('CardTab', { screen: 'DiscountCard' });
+  // Back to the card screen the Card tab already holds, rather than a second one on top of it.
+  const showCard = () => navigateTo(navigation, 'CardTab', { screen: 'DiscountCard', pop: true });
 
   const onSubmit = async () => {
     Keyboard.dismiss();
