@@ -97,42 +97,39 @@ export const DiscountCardView = forwardRef<DiscountCardViewHandle, DiscountCardV
           style={DiscountCardStyle.background}
         />
         <View style={DiscountCardStyle.content}>
-          <View style={DiscountCardStyle.topRow}>
-            <View
-              style={DiscountCardStyle.memberId}
-              accessible
-              accessibilityLabel={`member i d, ${spelled(cardData.MemberNumber)}`}
+          <View
+            style={DiscountCardStyle.memberId}
+            accessible
+            accessibilityLabel={`member i d, ${spelled(cardData.MemberNumber)}`}
+          >
+            <Text
+              {...noFontScaling}
+              testID="discount-card-member-id-label"
+              accessibilityLabel="member i d,"
+              style={DiscountCardStyle.smallLabel}
             >
-              <Text
-                {...noFontScaling}
-                testID="discount-card-member-id-label"
-                accessibilityLabel="member i d,"
-                style={DiscountCardStyle.smallLabel}
-              >
-                MEMBER ID
-              </Text>
-              <Text
-                {...noFontScaling}
-                testID="discount-card-member-id"
-                accessibilityLabel={spelled(cardData.MemberNumber)}
-                style={DiscountCardStyle.memberIdValue}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-              >
-                {shown(cardData.MemberNumber)}
-              </Text>
-            </View>
-            {cardData.ImageUrl ? (
-              <View
-                testID="discount-card-brand-logo"
-                accessible
-                accessibilityRole="image"
-                accessibilityLabel={brandLabel}
-              >
-                <BrandLogo imageUrl={cardData.ImageUrl} style={DiscountCardStyle.brandLogo} />
-              </View>
-            ) : null}
+              MEMBER ID
+            </Text>
+            <Text
+              {...noFontScaling}
+              testID="discount-card-member-id"
+              accessibilityLabel={spelled(cardData.MemberNumber)}
+              style={DiscountCardStyle.memberIdValue}
+              numberOfLines={1}
+            >
+              {shown(cardData.MemberNumber)}
+            </Text>
           </View>
+          {cardData.ImageUrl ? (
+            <View
+              testID="discount-card-brand-logo"
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={brandLabel}
+            >
+              <BrandLogo imageUrl={cardData.ImageUrl} style={DiscountCardStyle.brandLogo} />
+            </View>
+          ) : null}
 
           <View style={DiscountCardStyle.numbers}>
             <NumberRow

@@ -27,15 +27,8 @@ export const DiscountCardStyle = StyleSheet.create({
     paddingTop: 28,
     paddingBottom: 22,
   },
-  topRow: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    justifyContent: 'space-between',
-    minHeight: 70,
-  },
   memberId: {
-    flexShrink: 1,
-    paddingRight: 8,
+    minHeight: 62,
   },
   smallLabel: {
     ...TextStyles.ubuntuBold,
@@ -53,12 +46,12 @@ export const DiscountCardStyle = StyleSheet.create({
     marginTop: 4,
   },
   brandLogo: {
-    width: 124,
-    height: 62,
-    marginLeft: 10,
+    width: 136,
+    height: 64,
+    marginTop: 14,
   },
   numbers: {
-    marginTop: 26,
+    marginTop: 20,
     backgroundColor: 'rgba(255, 255, 255, 0.1)',
     borderRadius: 10,
     paddingHorizontal: 16,
@@ -84,8 +77,8 @@ export const DiscountCardStyle = StyleSheet.create({
   rule: {
     height: 1,
     backgroundColor: 'rgba(255, 255, 255, 0.55)',
-    marginTop: 24,
-    marginBottom: 16,
+    marginTop: 20,
+    marginBottom: 14,
   },
   savings: {
     ...TextStyles.openSansBold,

@@ -5,7 +5,7 @@ import { Palette } from '@/ui/Palette';
 
 /**
  * The savings card's background, drawn in a 350 × 500 box and stretched to whatever box it is
- * given: the brand blue deepening towards the bottom, two soft arcs and an orange ribbon.
+ * given: the brand blue deepening towards the bottom, soft circles and an orange band along the foot.
  */
 export function CardBackground({
   testID,
@@ -38,15 +38,8 @@ export function CardBackground({
       <Rect x={0} y={0} width={350} height={500} fill="url(#cardShade)" />
       <Circle cx={330} cy={40} r={150} fill={Palette.white} fillOpacity={0.07} />
       <Circle cx={330} cy={40} r={96} fill={Palette.white} fillOpacity={0.06} />
-      <Path
-        d="M0 318 C 90 282, 230 350, 350 300 L350 500 L0 500 Z"
-        fill="#000000"
-        fillOpacity={0.12}
-      />
-      <Path
-        d="M0 336 C 96 300, 236 366, 350 318 L350 330 C 236 378, 96 314, 0 350 Z"
-        fill="url(#cardRibbon)"
-      />
+      <Circle cx={-40} cy={470} r={130} fill="#000000" fillOpacity={0.1} />
+      <Rect x={0} y={490} width={350} height={10} fill="url(#cardRibbon)" />
     </Svg>
   );
 }
