@@ -31,6 +31,10 @@ const renderField = (props: Parameters<typeof LocationSearchInput>[0] = {}) =>
   );
 
 const input = () => screen.getByTestId('location-search-text-input');
+const type = (text: string) => {
+  fireEvent(input(), 'focus');
+  fireEvent.changeText(input(), text);
+};
 
 describe('LocationSearchInput', () => {
   it('sets up the input: label, role, no font scaling, touch area, autofill, icon', () => {
@@ -59,7 +63,7 @@ describe('LocationSearchInput', () => {
   it('asks the proxy with no key, in English, for the United States, and lists the answers', async () => {
     const urls = proxyRequests();
     renderField();
-    fireEvent.changeText(input(), 'Austin');
+    type('Austin');
     expect(await screen.findByText('Austin, TX, USA')).toBeTruthy();
     expect(urls[0]).toBe(
       `${proxy}/place/autocomplete/json?input=Austin&key=&language=en&components=country%3Aus`,
@@ -70,7 +74,7 @@ describe('LocationSearchInput', () => {
     const handleSelectLocation = jest.fn();
     const urls = proxyRequests();
     renderField({ handleSelectLocation });
-    fireEvent.changeText(input(), 'Austin');
+    type('Austin');
     fireEvent.press(await screen.findByText('Austin, TX, USA'));
     await waitFor(() => expect(handleSelectLocation).toHaveBeenCalledTimes(1));
     const [data, details] = handleSelectLocation.mock.calls[0];
@@ -82,6 +86,19 @@ describe('LocationSearchInput', () => {
     expect(urls.at(-1)).toBe(
       `${proxy}/place/details/json?key=&placeid=sbx_city_austin_tx&language=en`,
     );
+  });
+
+  it('shows suggestions only while the input has the focus', async () => {
+    const global = globalThis as { navigator?: unknown };
+    const navigator = global.navigator;
+    global.navigator = { geolocation: Geolocation };
+    renderField();
+    expect(screen.queryByText('Current location')).toBeNull();
+    fireEvent(input(), 'focus');
+    expect(screen.getByText('Current location')).toBeTruthy();
+    fireEvent(input(), 'blur');
+    expect(screen.queryByText('Current location')).toBeNull();
+    global.navigator = navigator;
   });
 
   it('offers "Current location" and turns the position into addresses through the proxy', async () => {
@@ -110,7 +127,7 @@ describe('LocationSearchInput', () => {
       http.get(`${proxy}/place/autocomplete/json`, () => new HttpResponse(null, { status: 500 })),
     );
     renderField();
-    fireEvent.changeText(input(), 'Austin');
+    type('Austin');
     await waitFor(() => expect(error).toHaveBeenCalled());
     expect(error.mock.calls[0][0]).toBe('Location search:');
     expect(screen.queryByText('Austin, TX, USA')).toBeNull();
@@ -127,7 +144,7 @@ describe('LocationSearchInput', () => {
       ),
     );
     renderField({ handleSelectLocation });
-    fireEvent.changeText(input(), 'Austin');
+    type('Austin');
     fireEvent.press(await screen.findByText('Austin, TX, USA'));
     await waitFor(() => expect(error).toHaveBeenCalled());
     expect(handleSelectLocation).not.toHaveBeenCalled();

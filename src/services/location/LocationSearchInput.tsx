@@ -1,4 +1,12 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Text, View } from 'react-native';
 import {
   GooglePlacesAutocomplete,
@@ -93,6 +101,9 @@ export const LocationSearchInput = forwardRef<LocationSearchInputHandle, Locatio
   ) {
     const field = useRef<GooglePlacesAutocompleteRef>(null);
     const placeholder = placeHolder ?? DEFAULT_PLACEHOLDER;
+    // Suggestions (and the "Current location" row) show only while the input has the focus, so a
+    // list never lies over the screen before the user has asked for one.
+    const [focused, setFocused] = useState(false);
 
     // Every time the field is drawn, as the position service may have been set up differently
     // elsewhere in the meantime.
@@ -159,6 +170,16 @@ export const LocationSearchInput = forwardRef<LocationSearchInputHandle, Locatio
       [hideIcon],
     );
 
+    const onFocus = useCallback(() => setFocused(true), []);
+    const handleBlur = useCallback(
+      (event: unknown) => {
+        // On the web the focus moves to a suggestion row before the row is pressed.
+        if (!focusMovedIntoList(event)) setFocused(false);
+        onBlur?.();
+      },
+      [onBlur],
+    );
+
     const textInputProps = useMemo(
       () => ({
         testID,
@@ -169,9 +190,10 @@ export const LocationSearchInput = forwardRef<LocationSearchInputHandle, Locatio
         autoComplete: 'street-address' as const,
         textContentType: 'fullStreetAddress' as const,
         placeholderTextColor: Palette.gray,
-        onBlur,
+        onFocus,
+        onBlur: handleBlur,
       }),
-      [testID, placeholder, onBlur],
+      [testID, placeholder, onFocus, handleBlur],
     );
 
     return (
@@ -189,6 +211,7 @@ export const LocationSearchInput = forwardRef<LocationSearchInputHandle, Locatio
         enablePoweredByContainer={false}
         disableScroll={disableScroll}
         isRowScrollable={false}
+        listViewDisplayed={focused ? 'auto' : false}
         renderLeftButton={renderLeftButton}
         renderRow={renderRow as never}
         renderDescription={suggestionText as never}
@@ -201,6 +224,17 @@ export const LocationSearchInput = forwardRef<LocationSearchInputHandle, Locatio
     );
   },
 );
+
+/** Whether a blur hands the focus to the field's own suggestion list (web only). */
+function focusMovedIntoList(event: unknown): boolean {
+  let node = (event as { relatedTarget?: { parentNode?: unknown; id?: string } } | undefined)
+    ?.relatedTarget as { parentNode?: unknown; id?: string } | null | undefined;
+  while (node) {
+    if (node.id === 'result-list-id') return true;
+    node = node.parentNode as typeof node;
+  }
+  return false;
+}
 
 const rowDivider = {
   flex: 1,
