@@ -44,6 +44,7 @@ export function EnterGroupCodeScreen() {
   const [submitDisabled, setSubmitDisabled] = useState(true);
   const [infoVisible, setInfoVisible] = useState(false);
   const [hasGroupCode, setHasGroupCode] = useState(false);
+  const [inputFocused, setInputFocused] = useState(false);
 
   // On every focus, and whenever the card's code changes meanwhile, show the stored code. The
   // form follows the card during render, so it never shows a stale code for a frame.
@@ -159,8 +160,11 @@ export function EnterGroupCodeScreen() {
           maxLength={4}
           autoFocus
           returnKeyType="done"
+          onFocus={() => setInputFocused(true)}
+          onBlur={() => setInputFocused(false)}
           style={[
             EnterGroupCodeFormStyle.input,
+            inputFocused ? EnterGroupCodeFormStyle.inputFocused : null,
             showError ? EnterGroupCodeFormStyle.inputError : null,
           ]}
         />

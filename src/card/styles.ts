@@ -280,9 +280,12 @@ export const EnterGroupCodeFormStyle = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: Palette.white,
     paddingHorizontal: 16,
-    fontSize: 20,
-    letterSpacing: 4,
+    fontSize: 18,
+    letterSpacing: 2,
     color: Palette.darkGray,
+  },
+  inputFocused: {
+    borderColor: Palette.darkBlue,
   },
   inputError: {
     borderColor: Palette.red,

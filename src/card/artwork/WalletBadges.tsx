@@ -23,7 +23,7 @@ function AppleWalletGlyph() {
 
 function GoogleWalletGlyph() {
   return (
-    <Svg width={22} height={19} viewBox="0 0 26 22" accessible={false}>
+    <Svg width={26} height={22} viewBox="0 0 26 22" accessible={false}>
       <Rect x={1} y={1} width={24} height={9} rx={3} fill="#EA4335" />
       <Rect x={1} y={5} width={24} height={9} rx={3} fill="#FBBC04" />
       <Rect x={1} y={9} width={24} height={9} rx={3} fill="#34A853" />
@@ -49,14 +49,19 @@ export function AppleWalletBadge() {
   );
 }
 
-/** "Add to Google Wallet", 150 points wide: glyph and one line. */
+/** "Add to Google Wallet", 150 points wide: glyph, a small line and a larger one. */
 export function GoogleWalletBadge() {
   return (
     <View style={[styles.badge, styles.google]}>
       <GoogleWalletGlyph />
-      <Text {...noFontScaling} style={styles.oneLine} numberOfLines={1}>
-        Add to Google Wallet
-      </Text>
+      <View style={styles.lines}>
+        <Text {...noFontScaling} style={styles.small}>
+          Add to
+        </Text>
+        <Text {...noFontScaling} style={styles.googleName} numberOfLines={1}>
+          Google Wallet
+        </Text>
+      </View>
     </View>
   );
 }
@@ -70,16 +75,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   apple: { height: 48, paddingHorizontal: 12, borderRadius: 9 },
-  google: { width: 150, height: 44, paddingHorizontal: 9, borderRadius: 22 },
+  google: { width: 150, height: 48, paddingHorizontal: 14, borderRadius: 24 },
   lines: { marginLeft: 9 },
   small: { ...TextStyles.openSansRegular, fontSize: 11, lineHeight: 13, color: Palette.white },
   large: { ...TextStyles.openSansBold, fontSize: 17, lineHeight: 21, color: Palette.white },
-  oneLine: {
+  googleName: {
     ...TextStyles.openSansBold,
-    fontSize: 11,
-    letterSpacing: -0.1,
+    fontSize: 14,
+    lineHeight: 18,
     color: Palette.white,
-    marginLeft: 6,
-    flexShrink: 1,
   },
 });
