@@ -31,6 +31,7 @@ module.exports = {
   // Some test-side packages (msw's dependencies) ship only .mjs files.
   transform: { ...preset.transform, '\\.mjs$': babelTransform },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json', 'node'],
+  testMatch: ['<rootDir>/{src,sandbox}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))(?!.*\\.mjs$)`],
   setupFiles: ['./jest/setupEnv.js'],

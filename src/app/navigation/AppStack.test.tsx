@@ -41,7 +41,7 @@ function focusedRoutes(): string[] {
 }
 
 function stackOf(tab: string): string[] {
-  const root = navigationRef.getRootState();
+  const root = navigationRef.getRootState()!;
   const tabs = root.routes[root.index].state as {
     routes: { name: string; state?: { routes: { name: string }[] } }[];
   };
@@ -85,7 +85,7 @@ describe('start', () => {
 describe('when the navigation is ready', () => {
   it('fades the splash screen out over 500 ms and signs nobody out when no user is held', async () => {
     const hide = jest.spyOn(splash, 'hide');
-    const signOut = jest.fn(async () => {});
+    const signOut = jest.fn(async () => true);
     const real = Account.useAccountContext;
     jest
       .spyOn(Account, 'useAccountContext')
@@ -96,7 +96,7 @@ describe('when the navigation is ready', () => {
   });
 
   it('signs out a user held at that moment', async () => {
-    const signOut = jest.fn(async () => {});
+    const signOut = jest.fn(async () => true);
     const real = Account.useAccountContext;
     jest
       .spyOn(Account, 'useAccountContext')
@@ -197,9 +197,9 @@ describe('Android back key', () => {
   it('on AccountHome replaces the whole tab set by a new one at the home screen', async () => {
     await startApp();
     fireEvent.press(screen.getByTestId('account-tab'));
-    const tabsKey = navigationRef.getRootState().routes[0].key;
+    const tabsKey = navigationRef.getRootState()!.routes[0].key;
     pressHardwareBack();
-    const root = navigationRef.getRootState();
+    const root = navigationRef.getRootState()!;
     expect(root.routes).toHaveLength(1);
     expect(root.routes[0].key).not.toBe(tabsKey);
     expect(focusedRoutes()).toEqual(['MainTabs', 'HomeTab', 'HomeScreen']);
@@ -222,6 +222,23 @@ describe('back control', () => {
     expect(back.props.accessibilityLabel).toBe('Back');
     fireEvent.press(back);
     expect(stackOf('HomeTab')).toEqual(['HomeScreen', 'SearchDrugs']);
+  });
+});
+
+describe('status bar', () => {
+  it('is light on the brand colour on light routes and dark elsewhere', async () => {
+    const { StatusBar } = jest.requireActual<typeof import('react-native')>('react-native');
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    await startApp();
+    expect(setBarStyle).toHaveBeenLastCalledWith('dark-content', true);
+    go(() =>
+      navigationRef.navigate('MainTabs', { screen: 'HomeTab', params: { screen: 'SearchDrugs' } }),
+    );
+    expect(setBarStyle).toHaveBeenLastCalledWith('light-content', true);
+    fireEvent.press(screen.getByTestId('account-tab'));
+    expect(setBarStyle).toHaveBeenLastCalledWith('light-content', true);
+    fireEvent.press(screen.getByTestId('card-tab'));
+    expect(setBarStyle).toHaveBeenLastCalledWith('dark-content', true);
   });
 });
 

@@ -6,7 +6,7 @@ import { useAccessibilityFocus } from '@/ui/useAccessibilityFocus';
 
 /** A route's title in the header; the screen reader lands on it whenever the route is shown. */
 export function HeaderTitle({ title }: { title: string }) {
-  const { focusRef } = useAccessibilityFocus(true);
+  const { focusRef } = useAccessibilityFocus<View>(true);
   return (
     <View ref={focusRef} accessible accessibilityRole="header" style={styles.container}>
       <Text testID="header-title" allowFontScaling={false} numberOfLines={1} style={styles.title}>
