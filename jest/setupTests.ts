@@ -12,7 +12,11 @@ jest.mock('react-native-device-info', () =>
 // The package's own mock predates some of its setter names; add the current ones.
 jest.mock('react-native-keyboard-manager', () => {
   const mock = require('react-native-keyboard-manager/jest/mock');
-  for (const name of ['setToolbarShowPlaceholder', 'setKeyboardOverrideAppearance', 'setResignOnTouchOutside']) {
+  for (const name of [
+    'setToolbarShowPlaceholder',
+    'setKeyboardOverrideAppearance',
+    'setResignOnTouchOutside',
+  ]) {
     mock.default[name] = jest.fn().mockResolvedValue(undefined);
   }
   return mock;
@@ -29,6 +33,15 @@ jest.mock('@stripe/stripe-react-native', () => ({
   ...require('@stripe/stripe-react-native/jest/mock'),
   StripeProvider: ({ children }: { children: unknown }) => children,
 }));
+
+// React Navigation's stack still touches InteractionManager, which React Native now warns about
+// on every test file; that warning is not ours to fix.
+const originalWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+    return;
+  originalWarn(...args);
+};
 jest.mock('react-native-auth0', () => require('./mocks/auth0'));
 jest.mock('@react-native-cookies/cookies', () => require('./mocks/cookies'));
 jest.mock('react-native-maps', () => require('./mocks/maps'));
