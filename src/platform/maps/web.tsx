@@ -1,4 +1,5 @@
 import 'leaflet/dist/leaflet.css';
+import './mapMarkers.css';
 
 import L from 'leaflet';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
@@ -62,7 +63,9 @@ function PlainGrid() {
 
 function RegionEvents({ onRegionChange }: { onRegionChange?: (region: Region) => void }) {
   const latest = useRef(onRegionChange);
-  latest.current = onRegionChange;
+  useEffect(() => {
+    latest.current = onRegionChange;
+  });
   const map = useMapEvents({
     move: () => latest.current?.(regionOf(map)),
   });
@@ -122,6 +125,19 @@ export const PlatformMapView = forwardRef<MapViewHandle, MapViewProps>(function 
   );
 });
 
+function markerIcon(
+  element: HTMLElement,
+  size: { width: number; height: number },
+  anchor: { x: number; y: number },
+): L.DivIcon {
+  return L.divIcon({
+    html: element,
+    className: 'quvo-map-marker',
+    iconSize: [size.width, size.height],
+    iconAnchor: [size.width * anchor.x, size.height * anchor.y],
+  });
+}
+
 /** Leaflet stacks markers by their screen position; this lifts a marker above all of them. */
 const Z_INDEX_STEP = 10000;
 
@@ -142,48 +158,46 @@ export function PlatformMapMarker({
 }: MapMarkerProps) {
   const map = useMap();
   const [element] = useState(() => document.createElement('div'));
-  const [marker, setMarker] = useState<L.Marker | null>(null);
-  const onPressRef = useRef(onPress);
-  onPressRef.current = onPress;
-
   const { width, height } = size;
-  useEffect(() => {
-    const icon = L.divIcon({
-      html: element,
-      className: 'quvo-map-marker',
-      iconSize: [width, height],
-      iconAnchor: [width * anchor.x, height * anchor.y],
-    });
-    const created = L.marker([coordinate.latitude, coordinate.longitude], {
-      icon,
+  const [marker] = useState(() =>
+    L.marker([coordinate.latitude, coordinate.longitude], {
+      icon: markerIcon(element, size, anchor),
       keyboard: true,
       riseOnHover: false,
       bubblingMouseEvents: false,
-    });
-    created.on('click', () => onPressRef.current?.());
-    created.addTo(map);
-    setMarker(created);
+    }),
+  );
+  const onPressRef = useRef(onPress);
+  useEffect(() => {
+    onPressRef.current = onPress;
+  });
+
+  useEffect(() => {
+    const press = () => onPressRef.current?.();
+    marker.on('click', press);
+    marker.addTo(map);
     return () => {
-      created.remove();
+      marker.off('click', press);
+      marker.remove();
     };
-    // The marker is made once; its position, stacking and label follow below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [map, element, width, height, anchor.x, anchor.y]);
+  }, [map, marker]);
 
+  // A new figure size needs a new icon, which also takes the label again.
   useEffect(() => {
-    marker?.setLatLng([coordinate.latitude, coordinate.longitude]);
-  }, [marker, coordinate.latitude, coordinate.longitude]);
-
-  useEffect(() => {
-    marker?.setZIndexOffset(zIndex * Z_INDEX_STEP);
-  }, [marker, zIndex]);
-
-  useEffect(() => {
-    const icon = marker?.getElement();
+    marker.setIcon(markerIcon(element, { width, height }, { x: anchor.x, y: anchor.y }));
+    const icon = marker.getElement();
     if (!icon) return;
     if (accessibilityLabel) icon.setAttribute('aria-label', accessibilityLabel);
     if (title) icon.setAttribute('title', title);
-  }, [marker, accessibilityLabel, title]);
+  }, [marker, element, width, height, anchor.x, anchor.y, accessibilityLabel, title]);
+
+  useEffect(() => {
+    marker.setLatLng([coordinate.latitude, coordinate.longitude]);
+  }, [marker, coordinate.latitude, coordinate.longitude]);
+
+  useEffect(() => {
+    marker.setZIndexOffset(zIndex * Z_INDEX_STEP);
+  }, [marker, zIndex]);
 
   return createPortal(
     <View testID={testID} style={{ width, height }} pointerEvents="box-none">
