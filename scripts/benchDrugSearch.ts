@@ -99,6 +99,8 @@ async function main() {
       hasTouch: true,
       deviceScaleFactor: 2,
     });
+    // tsx names the arrow functions it compiles; give the page the helper those names call.
+    await page.addInitScript('window.__name = (fn) => fn;');
     await page.goto(ORIGIN);
     await page.waitForFunction(() => window.localStorage.getItem('@latestVersion') !== null);
     await page.reload();
