@@ -135,6 +135,20 @@ describe('LocationSearchInput', () => {
     error.mockRestore();
   });
 
+  it('survives a suggestion list holding nulls: the field starts over, empty', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    sandbox.server.use(
+      http.get(`${proxy}/place/autocomplete/json`, () =>
+        HttpResponse.json({ status: 'OK', predictions: [null, { description: 'Austin, TX, USA' }] }),
+      ),
+    );
+    renderField();
+    type('Austin');
+    await waitFor(() => expect(error).toHaveBeenCalledWith('Location search:', expect.anything()));
+    expect(input().props.value).toBe('');
+    error.mockRestore();
+  });
+
   it('ignores a chosen row whose details have no coordinates', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const handleSelectLocation = jest.fn();

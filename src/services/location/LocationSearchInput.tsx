@@ -21,6 +21,7 @@ import { FontScale } from '@/ui/FontScale';
 import { Palette } from '@/ui/Palette';
 import { GooglePlacesRowStyle, LocationSearchStyle } from '@/ui/styles/inputs';
 
+import { FieldErrorBoundary } from './FieldErrorBoundary';
 import type { LocationFieldStyles } from './googlePlacesAutoCompleteStyles';
 
 export const CURRENT_LOCATION_LABEL = 'Current location';
@@ -197,30 +198,35 @@ export const LocationSearchInput = forwardRef<LocationSearchInputHandle, Locatio
     );
 
     return (
-      <GooglePlacesAutocomplete
-        ref={field}
-        placeholder={placeholder}
-        styles={styles ?? LocationSearchStyle}
-        requestUrl={REQUEST_URL}
-        query={QUERY}
-        fetchDetails
-        currentLocation
-        currentLocationLabel={CURRENT_LOCATION_LABEL}
-        nearbyPlacesAPI="GoogleReverseGeocoding"
-        GoogleReverseGeocodingQuery={REVERSE_GEOCODING_QUERY}
-        enablePoweredByContainer={false}
-        disableScroll={disableScroll}
-        isRowScrollable={false}
-        listViewDisplayed={focused ? 'auto' : false}
-        renderLeftButton={renderLeftButton}
-        renderRow={renderRow as never}
-        renderDescription={suggestionText as never}
-        onPress={onPress as never}
-        onFail={reportToConsole}
-        onNotFound={reportToConsole}
-        onTimeout={() => reportToConsole('request timed out')}
-        textInputProps={textInputProps}
-      />
+      <FieldErrorBoundary>
+        {(generation) => (
+          <GooglePlacesAutocomplete
+            key={generation}
+            ref={field}
+            placeholder={placeholder}
+            styles={styles ?? LocationSearchStyle}
+            requestUrl={REQUEST_URL}
+            query={QUERY}
+            fetchDetails
+            currentLocation
+            currentLocationLabel={CURRENT_LOCATION_LABEL}
+            nearbyPlacesAPI="GoogleReverseGeocoding"
+            GoogleReverseGeocodingQuery={REVERSE_GEOCODING_QUERY}
+            enablePoweredByContainer={false}
+            disableScroll={disableScroll}
+            isRowScrollable={false}
+            listViewDisplayed={focused ? 'auto' : false}
+            renderLeftButton={renderLeftButton}
+            renderRow={renderRow as never}
+            renderDescription={suggestionText as never}
+            onPress={onPress as never}
+            onFail={reportToConsole}
+            onNotFound={reportToConsole}
+            onTimeout={() => reportToConsole('request timed out')}
+            textInputProps={textInputProps}
+          />
+        )}
+      </FieldErrorBoundary>
     );
   },
 );
