@@ -153,6 +153,7 @@ export function PharmacyCard({ pricing, drugName, position, onShare }: PharmacyC
         friction={4}
         rightThreshold={1}
         overshootRight={false}
+        useNativeAnimations={useNativeDriver}
         renderRightActions={renderRightActions}
         containerStyle={styles.swipeContainer}
         onSwipeableWillOpen={() => setActionsOpen(true)}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { AppConfig } from '@/app/AppConfig';
@@ -77,6 +77,20 @@ describe('openDirections', () => {
 });
 
 describe('PharmacyLogo', () => {
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10"/></svg>';
+  let fetchSpy: jest.SpyInstance;
+  beforeEach(() => {
+    fetchSpy = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(
+        async () => new Response(svg, { headers: { 'Content-Type': 'image/svg+xml' } }),
+      );
+  });
+  afterEach(() => fetchSpy.mockRestore());
+  // Lets a vector drawing's load finish inside the test.
+  const settleDrawings = () => act(async () => {});
+
   it.each([
     ['a vector address', 'https://x.test/logos/cvs.svg', false, 'pharmacy-logo'],
     ['a vector address with a query', 'https://x.test/logo.svg?v=2', true, 'pharmacy-logo'],
@@ -84,7 +98,7 @@ describe('PharmacyLogo', () => {
     ['no address', '', false, 'pharmacy-name'],
     ['no address, generic wanted', '', true, 'generic-pharmacy-logo'],
     ['an absent address', undefined, false, 'pharmacy-name'],
-  ])('draws %s', (_, logoUrl, generic, shown) => {
+  ])('draws %s', async (_, logoUrl, generic, shown) => {
     render(
       <PharmacyLogo
         logoUrl={logoUrl}
@@ -94,20 +108,33 @@ describe('PharmacyLogo', () => {
         generic={generic}
       />,
     );
+    await settleDrawings();
     for (const id of ['pharmacy-logo', 'pharmacy-name', 'generic-pharmacy-logo']) {
       expect(screen.queryByTestId(id) !== null).toBe(id === shown);
     }
   });
 
-  it('uses the vector drawing only for ".svg" addresses, and a picture otherwise', () => {
+  it('uses the vector drawing only for ".svg" addresses, and a picture otherwise', async () => {
     const { rerender } = render(
       <PharmacyLogo logoUrl="https://x.test/a.svg" width={80} height={40} />,
     );
     expect(screen.getByTestId('pharmacy-logo').type).toBe('View');
+    await settleDrawings();
+    expect(fetchSpy).toHaveBeenCalledWith('https://x.test/a.svg');
     rerender(<PharmacyLogo logoUrl="https://x.test/a.png" width={80} height={40} />);
     expect(screen.getByTestId('pharmacy-logo').props.source).toEqual({
       uri: 'https://x.test/a.png',
     });
+  });
+
+  it('leaves the area empty when the vector drawing fails to load, and reports nothing', async () => {
+    fetchSpy.mockRejectedValue(new TypeError('Network request failed'));
+    const error = jest.spyOn(console, 'error');
+    render(<PharmacyLogo logoUrl="https://x.test/a.svg" name="X" width={80} height={40} />);
+    await waitFor(() => expect(screen.queryByTestId('pharmacy-logo')).toBeNull());
+    expect(screen.queryByTestId('pharmacy-name')).toBeNull();
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 
   it('leaves the area empty when the picture fails to load', () => {

@@ -77,7 +77,7 @@ export function LocationPin({ size = 40, testID }: IconProps) {
     <Svg testID={testID} width={size * 0.75} height={size} viewBox="0 0 30 40">
       <Path
         d="M15 1C7.3 1 1 7.2 1 14.9 1 25.3 15 39 15 39s14-13.7 14-24.1C29 7.2 22.7 1 15 1z"
-        fill={Palette.orange}
+        fill={Palette.darkGray}
         stroke={Palette.white}
         strokeWidth={2}
       />
