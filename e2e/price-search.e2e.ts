@@ -139,6 +139,23 @@ test('without a place the button shows the error line; "Current location" clears
   );
 });
 
+test('Cancel on the drug search lands on the home screen with the search bar back at rest', async ({
+  page,
+}) => {
+  await openHome(page);
+  const bar = home(page).getByTestId('drug-search-input');
+  const rest = await bar.boundingBox();
+  await searchFor(page, 'lip');
+  await page.getByTestId('drug-search-cancel-button').click();
+  // The tab set is replaced by a new one: one fresh home screen once the old set has faded out.
+  await expect(home(page)).toHaveCount(1);
+  await expect(home(page)).toBeVisible();
+  await expect(searchForm(page)).toHaveCount(0);
+  await expect
+    .poll(async () => (await home(page).getByTestId('drug-search-input').boundingBox())?.y)
+    .toBe(rest?.y);
+});
+
 test('answers delayed out of order still show the matches of the latest text', async ({
   page,
   request,
@@ -188,4 +205,20 @@ test('odd search texts reach the service as typed; a broken answer keeps the lis
   await expect(page.getByTestId('API-error-modal')).toBeVisible();
   await expect(page.getByTestId('1002-prescription-card')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a malformed places answer shows nothing and the field keeps working', async ({
+  page,
+  request,
+}) => {
+  await openHome(page);
+  await openConfigureFor(page, 'lipitor', '1002-prescription-card');
+  await scriptFault(request, { path: '/card/location/place/autocomplete/json', mode: 'malformed' });
+  await placeInput(page).click();
+  await placeInput(page).pressSequentially('a', { delay: 40 });
+  await page.waitForTimeout(300);
+  await expect(configure(page).getByText('Austin, TX, USA', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('API-error-modal')).toHaveCount(0);
+  await placeInput(page).pressSequentially('us', { delay: 40 });
+  await expect(configure(page).getByText('Austin, TX, USA', { exact: true })).toBeVisible();
 });
