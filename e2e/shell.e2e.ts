@@ -2,7 +2,11 @@ import { expect, openHome, test } from './support/fixtures';
 
 test('first start opens the intro, a later start opens the Search tab', async ({ page, shoot }) => {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-OnboardingWelcome').or(page.getByTestId('onboarding-welcome-screen'))).toBeVisible();
+  await expect(
+    page
+      .getByTestId('placeholder-OnboardingWelcome')
+      .or(page.getByTestId('onboarding-welcome-screen')),
+  ).toBeVisible();
   await shoot('shell-first-start-intro');
 
   await page.reload();
@@ -14,26 +18,59 @@ test('first start opens the intro, a later start opens the Search tab', async ({
   await shoot('shell-home-tab');
 });
 
-test('switching tabs logs exactly one screen view per change of the focused route', async ({ page, analytics, clearAnalytics, shoot }) => {
+test('switching tabs logs exactly one screen view per change of the focused route', async ({
+  page,
+  analytics,
+  clearAnalytics,
+  shoot,
+}) => {
   await openHome(page);
   await clearAnalytics();
 
   await page.getByTestId('card-tab').click();
-  await expect.poll(async () => (await analytics({ kind: 'screen' })).map((r) => r.name)).toEqual(['DiscountCard']);
+  await expect
+    .poll(async () => (await analytics({ kind: 'screen' })).map((r) => r.name))
+    .toEqual(['DiscountCard']);
   await shoot('shell-card-tab');
 
   await page.getByTestId('home-tab').click();
-  await expect.poll(async () => (await analytics({ kind: 'screen' })).map((r) => r.name)).toEqual(['DiscountCard', 'HomeScreen']);
+  await expect
+    .poll(async () => (await analytics({ kind: 'screen' })).map((r) => r.name))
+    .toEqual(['DiscountCard', 'HomeScreen']);
 
   await page.getByTestId('account-tab').click();
-  await expect.poll(async () => (await analytics({ kind: 'screen' })).map((r) => r.name)).toEqual([
-    'DiscountCard',
-    'HomeScreen',
-    'AccountHome',
-  ]);
+  await expect
+    .poll(async () => (await analytics({ kind: 'screen' })).map((r) => r.name))
+    .toEqual(['DiscountCard', 'HomeScreen', 'AccountHome']);
   await shoot('shell-account-tab');
 
   // Airship gets the same views, tracked by name.
   const airshipScreens = await analytics({ sink: 'airship', kind: 'screen' });
   expect(airshipScreens.map((r) => r.name)).toEqual(['DiscountCard', 'HomeScreen', 'AccountHome']);
+});
+
+test('the Card tab restarts at the card after the user leaves it', async ({ page, shoot }) => {
+  await openHome(page);
+  await page.getByTestId('card-tab').click();
+  await expect(page.getByTestId('discount-card-screen')).toBeVisible();
+  await page.getByTestId('enter-code-button').click();
+  await page.getByTestId('group-code-nav-modal-ok-button').click();
+  await expect(page.getByTestId('enter-group-code-screen')).toBeVisible();
+  await expect(page.getByTestId('header-title')).toHaveText('Enter Group Code');
+  await shoot('shell-card-group-code');
+
+  await page.getByTestId('home-tab').click();
+  await page.getByTestId('card-tab').click();
+  await expect(page.getByTestId('discount-card-screen')).toBeVisible();
+  await expect(page.getByTestId('enter-group-code-screen')).toHaveCount(0);
+});
+
+test('the header back control returns from a pushed route', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('card-tab').click();
+  await page.getByTestId('enter-code-button').click();
+  await page.getByTestId('group-code-nav-modal-ok-button').click();
+  await expect(page.getByTestId('enter-group-code-screen')).toBeVisible();
+  await page.getByTestId('back-button').click();
+  await expect(page.getByTestId('discount-card-screen')).toBeVisible();
 });
