@@ -24,7 +24,7 @@ describe('gazetteer', () => {
     const all = places().all;
     expect(all.filter((p) => p.kind === 'city').length).toBeGreaterThanOrEqual(100);
     expect(all.filter((p) => p.kind === 'address').length).toBeGreaterThan(3000);
-    const states = new Set(all.map((p) => extractAddressComponents(p).state));
+    const states = new Set(all.map((p) => extractAddressComponents(p as never).state));
     expect([...states].sort()).toEqual(Object.keys(StateNames).sort());
   });
 });
