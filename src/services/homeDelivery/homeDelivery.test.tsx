@@ -18,7 +18,7 @@ import {
   getDrugInventoryInfo,
   transferPrescription,
 } from './homeDeliveryRequests';
-import type { TransferPrescriptionBody } from './types';
+import type { DrugInventoryInfo, TransferPrescriptionBody } from './types';
 import { useExcludedStates } from './useExcludedStates';
 import { useHomeDeliveryAvailability } from './useHomeDeliveryAvailability';
 
@@ -79,7 +79,9 @@ describe('isHomeDeliveryAvailable', () => {
     ],
     ['no inventory answer', excluded, undefined, 'MA', 'TX', false],
   ])('%s', (_, list, inventory, userState, locationState, expected) => {
-    expect(isHomeDeliveryAvailable(list, inventory, userState, locationState)).toBe(expected);
+    expect(
+      isHomeDeliveryAvailable(list, inventory as DrugInventoryInfo, userState, locationState),
+    ).toBe(expected);
   });
 });
 

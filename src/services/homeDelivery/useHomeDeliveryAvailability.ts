@@ -1,6 +1,7 @@
+import { useServiceQuery } from '@/services/api/useServiceQuery';
+
 import { homeDeliveryAvailable } from './homeDeliveryAvailable';
 import { HomeDeliveryQueryKeys } from './queryKeys';
-import { useHomeDeliveryQuery } from './useHomeDeliveryQuery';
 
 /**
  * Whether home delivery is offered for a product to this user at the searched place. The query
@@ -13,10 +14,10 @@ export function useHomeDeliveryAvailability(
   locationState: string | undefined,
 ): { homeDeliveryAvailability: boolean | undefined; homeDeliveryAvailabilityLoading: boolean } {
   const hasNdc = typeof ndc === 'string' && ndc !== '';
-  const { data, loading } = useHomeDeliveryQuery(
-    HomeDeliveryQueryKeys.drugInventoryAvailability(ndc, userState, locationState),
-    () => homeDeliveryAvailable(ndc as string, userState, locationState),
-    hasNdc,
-  );
+  const { data, loading } = useServiceQuery({
+    queryKey: HomeDeliveryQueryKeys.drugInventoryAvailability(ndc, userState, locationState),
+    queryFn: () => homeDeliveryAvailable(ndc as string, userState, locationState),
+    enabled: hasNdc,
+  });
   return { homeDeliveryAvailability: data, homeDeliveryAvailabilityLoading: loading };
 }
