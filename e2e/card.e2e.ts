@@ -1,0 +1,280 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openHome, test } from './support/fixtures';
+
+const card = (page: Page) => page.getByTestId('discount-card');
+const memberId = (page: Page) => card(page).getByTestId('discount-card-member-id');
+
+async function openCard(page: Page) {
+  await openHome(page);
+  await page.getByTestId('card-tab').click();
+  await expect(memberId(page)).toHaveText(/^QV\d{9}$/);
+}
+
+async function openGroupCode(page: Page) {
+  await page.getByRole('link', { name: 'Have a group code? Tap here' }).click();
+  await page.getByTestId('group-code-nav-modal-ok-button').click();
+  await expect(page.getByTestId('enter-group-code-screen')).toBeVisible();
+}
+
+async function submitCode(page: Page, code: string) {
+  // fill() rather than typing: on the web the header title takes the focus for screen readers
+  // shortly after the screen opens, which would swallow keystrokes sent to the page.
+  await page.getByTestId('enter-group-code-input').fill(code);
+  await page.getByTestId('submit-button').click();
+}
+
+async function expectNumbers(page: Page, bin: string, group: string, pcn: string) {
+  await expect(card(page).getByTestId('discount-card-rx-bin')).toHaveText(bin);
+  await expect(card(page).getByTestId('discount-card-rx-group')).toHaveText(group);
+  await expect(card(page).getByTestId('discount-card-rx-pcn')).toHaveText(pcn);
+}
+
+/** Width, height and the number of distinct colours of a PNG, decoded by the browser. */
+async function describePng(page: Page, dataUrl: string) {
+  return page.evaluate(async (url) => {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    const colours = new Set<number>();
+    for (let i = 0; i < pixels.length; i += 4 * 97) {
+      colours.add((pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2]);
+    }
+    return { width: image.naturalWidth, height: image.naturalHeight, colours: colours.size };
+  }, dataUrl);
+}
+
+test('the first start issues and stores a card; a reload shows it again without asking', async ({
+  page,
+  shoot,
+}) => {
+  const cardRequests: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/card/card/new') cardRequests.push(request.url());
+  });
+  await openCard(page);
+  const issued = await memberId(page).textContent();
+  await expectNumbers(page, '610651', 'QUVO01', 'QVOCARD');
+  await expect(card(page).getByTestId('discount-card-brand-logo')).toHaveCount(0);
+  await expect(card(page).getByTestId('discount-card-member-id')).toHaveAccessibleName(
+    Array.from(issued!).join(' '),
+  );
+  await shoot('card-default');
+  const stored = await page.evaluate(() => window.localStorage.getItem('@discountCardData'));
+  expect(JSON.parse(stored!)).toMatchObject({ MemberNumber: issued, GroupCode: 'quvo' });
+
+  await page.reload();
+  await page.getByTestId('card-tab').click();
+  await expect(memberId(page)).toHaveText(issued!);
+  await page.getByTestId('home-tab').click();
+  await page.getByTestId('card-tab').click();
+  await expect(memberId(page)).toHaveText(issued!);
+  expect(cardRequests).toHaveLength(1);
+});
+
+test('a partner code re-brands the card, an inactive one is refused, and Clear Code restores the default', async ({
+  page,
+  analytics,
+  shoot,
+}) => {
+  await openCard(page);
+  const issued = await memberId(page).textContent();
+
+  await openGroupCode(page);
+  await expect(page.getByTestId('clear-button')).toHaveText(/cancel/i);
+  await expect(page.getByTestId('submit-button')).toHaveAttribute('aria-disabled', 'true');
+  await submitCode(page, 'lake');
+  await expect(page.getByTestId('group-code-error-message')).toHaveText('Invalid Group Code');
+  await shoot('card-group-code-invalid');
+  await page.getByTestId('enter-group-code-input').fill('lak');
+  await expect(page.getByTestId('group-code-error-message')).toHaveCount(0);
+
+  await submitCode(page, 'RbHa');
+  await expectNumbers(page, '610651', 'RBHA2025', 'QVOPTNR');
+  await expect(memberId(page)).toHaveText(issued!);
+  const logo = card(page).getByTestId('discount-card-brand-logo');
+  await expect(logo).toHaveAccessibleName('Riverbend Health Alliance logo');
+  await expect(logo.locator('svg path').first()).toBeAttached();
+  await shoot('card-partner-svg');
+  expect(
+    JSON.parse((await page.evaluate(() => localStorage.getItem('@discountCardData')))!),
+  ).toMatchObject({
+    GroupCode: 'rbha',
+    MemberNumber: issued,
+  });
+
+  // The stored code shows in capitals when the screen opens again; a PNG logo comes next.
+  await openGroupCode(page);
+  await expect(page.getByTestId('enter-group-code-input')).toHaveValue('RBHA');
+  await expect(page.getByTestId('clear-button')).toHaveText(/clear code/i);
+  await submitCode(page, 'sumt');
+  await expectNumbers(page, '610651', 'SUMT40', 'QVOPTNR');
+  await expect
+    .poll(() =>
+      card(page)
+        .getByTestId('discount-card-brand-logo')
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  await shoot('card-partner-png');
+
+  await openGroupCode(page);
+  await page.getByTestId('clear-button').click();
+  await expectNumbers(page, '610651', 'QUVO01', 'QVOCARD');
+  await expect(card(page).getByTestId('discount-card-brand-logo')).toHaveCount(0);
+  await expect(memberId(page)).toHaveText(issued!);
+
+  const events = (await analytics({ kind: 'event' })).filter((e) =>
+    e.name.startsWith('enter_group_code'),
+  );
+  expect(events.map((e) => [e.name, e.params?.groupCode])).toEqual([
+    ['enter_group_code_nav_discount_card', undefined],
+    ['enter_group_code_submit_invalid', 'lake'],
+    ['enter_group_code_submit_valid', 'RbHa'],
+    ['enter_group_code_nav_discount_card', undefined],
+    ['enter_group_code_submit_valid', 'sumt'],
+    ['enter_group_code_nav_discount_card', undefined],
+    ['enter_group_code_clear_code', undefined],
+  ]);
+});
+
+test.describe('sharing', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('without a share sheet the picture is downloaded and the message copied', async ({
+    page,
+    analytics,
+  }) => {
+    await openCard(page);
+    const issued = await memberId(page).textContent();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('DiscountCard.png');
+    const bytes = await (await file.createReadStream()).toArray();
+    const png = Buffer.concat(bytes as Buffer[]);
+    expect(png.subarray(1, 4).toString()).toBe('PNG');
+    // The card is 350 × 500 points, drawn at the screen's two pixels per point, and not blank.
+    const picture = await describePng(page, `data:image/png;base64,${png.toString('base64')}`);
+    expect(picture).toMatchObject({ width: 700, height: 1000 });
+    expect(picture.colours).toBeGreaterThan(20);
+
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(
+      new RegExp(
+        `^Your Quvo savings card:\\n\\nMEMBER ID: ${issued}\\nBIN: 610651\\nGRP: QUVO01\\nPCN: QVOCARD\\n\\nQuestions\\? 1-`,
+      ),
+    );
+    await expect
+      .poll(async () =>
+        (await analytics({ kind: 'event' })).find((e) => e.name === 'share_discount_card'),
+      )
+      .toMatchObject({ params: { shareResults: { success: true } } });
+  });
+
+  test("the browser's share sheet gets the picture and the message", async ({
+    page,
+    analytics,
+  }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      (window as unknown as { __shared: unknown[] }).__shared = shared;
+      Object.assign(navigator, {
+        canShare: (data: { files?: File[] }) => !!data.files?.length,
+        share: async (data: { files: File[]; text: string; title: string }) => {
+          const file = data.files[0];
+          const reader = new FileReader();
+          const url = await new Promise<string>((resolve) => {
+            reader.onload = () => resolve(reader.result as string);
+            reader.readAsDataURL(file);
+          });
+          shared.push({
+            name: file.name,
+            type: file.type,
+            url,
+            text: data.text,
+            title: data.title,
+          });
+          if (shared.length > 1) throw new DOMException('Share canceled', 'AbortError');
+        },
+      });
+    });
+    await openCard(page);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length),
+      )
+      .toBe(1);
+    const [shared] = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            __shared: { name: string; type: string; url: string; text: string; title: string }[];
+          }
+        ).__shared,
+    );
+    expect(shared).toMatchObject({
+      name: 'DiscountCard.png',
+      type: 'image/png',
+      title: 'Share discounts with your friends and family',
+      text: expect.stringMatching(/^Your Quvo savings card:\n\nMEMBER ID: QV\d{9}\n/),
+    });
+    expect(await describePng(page, shared.url)).toMatchObject({ width: 700, height: 1000 });
+
+    // A second share is dismissed in the sheet: the cancel event is logged.
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(async () =>
+        (await analytics({ kind: 'event' }))
+          .map((e) => e.name)
+          .filter((n) => n.startsWith('share_')),
+      )
+      .toEqual(['share_discount_card', 'share_discount_card_cancel']);
+  });
+});
+
+test('the wallet badge opens the pass page, and a later code change updates the pass', async ({
+  page,
+  context,
+  request,
+  shoot,
+}) => {
+  await openCard(page);
+  const issued = await memberId(page).textContent();
+  const popup = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Add to Google Wallet' }).click();
+  const passPage = await popup;
+  await passPage.waitForLoadState();
+  await expect(passPage.getByTestId('pass-member-id')).toHaveText(issued!);
+  await expect(passPage.getByTestId('pass-rx-grp')).toHaveText('QUVO01');
+  await passPage.close();
+
+  await openGroupCode(page);
+  await submitCode(page, 'hfbu');
+  await expectNumbers(page, '015284', 'HFBU118', 'HFB');
+  await shoot('card-partner-heartland');
+
+  const passes = await (await request.get('/card/wallet/passes')).json();
+  expect(passes).toHaveLength(1);
+  expect(passes[0]).toMatchObject({ platform: 'android', member_id: issued });
+  expect(passes[0].updates.at(-1)).toMatchObject({
+    rx_bin: '015284',
+    rx_grp: 'HFBU118',
+    rx_pcn: 'HFB',
+  });
+
+  // Another tap opens the same pass, now with the new numbers.
+  const again = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Add to Google Wallet' }).click();
+  const updated = await again;
+  await expect(updated.getByTestId('pass-rx-grp')).toHaveText('HFBU118');
+  expect(await (await request.get('/card/wallet/passes')).json()).toHaveLength(1);
+});
