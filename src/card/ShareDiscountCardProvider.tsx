@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DiscountCardView, type DiscountCardViewHandle } from './DiscountCardView';
@@ -27,8 +35,8 @@ export interface ShareDiscountCardProviderProps {
 
 /**
  * Lets the search results share a result together with a picture of the card. The card is drawn
- * once, just above the top of the screen, so it is laid out for the picture but never seen or
- * read out.
+ * once, 500 points above the top of the screen, so it is laid out for the picture but never seen
+ * or read out.
  */
 export function ShareDiscountCardProvider({ isMapView, children }: ShareDiscountCardProviderProps) {
   const { discountCardData } = useDiscountCardData();
@@ -43,24 +51,40 @@ export function ShareDiscountCardProvider({ isMapView, children }: ShareDiscount
   );
   const value = useMemo(() => ({ shareResults }), [shareResults]);
 
+  // The holder may sit lower on the screen (under a header or a search bar); the card is lifted
+  // by that much more, so it ends at the screen's top edge instead of showing over them.
+  const anchor = useRef<View>(null);
+  const [anchorTop, setAnchorTop] = useState(0);
+  const placeAboveScreen = useCallback(() => {
+    anchor.current?.measureInWindow((_x, y) => {
+      if (Number.isFinite(y)) setAnchorTop(y);
+    });
+  }, []);
+
   return (
     <ShareDiscountCardContext.Provider value={value}>
       {children}
       {discountCardData ? (
         <View
-          testID="share-discount-card"
-          style={styles.offScreen}
+          ref={anchor}
+          style={styles.anchor}
+          onLayout={placeAboveScreen}
           pointerEvents="none"
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
           aria-hidden
         >
-          <DiscountCardView
-            ref={cardView}
-            cardData={discountCardData}
-            isSearchResults
-            isMapView={isMapView}
-          />
+          <View
+            testID="share-discount-card"
+            style={[styles.offScreen, { top: -CARD_HEIGHT - anchorTop }]}
+          >
+            <DiscountCardView
+              ref={cardView}
+              cardData={discountCardData}
+              isSearchResults
+              isMapView={isMapView}
+            />
+          </View>
         </View>
       ) : null}
     </ShareDiscountCardContext.Provider>
@@ -68,9 +92,16 @@ export function ShareDiscountCardProvider({ isMapView, children }: ShareDiscount
 }
 
 const styles = StyleSheet.create({
+  anchor: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: CARD_WIDTH,
+    height: 0,
+    overflow: 'visible',
+  },
   offScreen: {
     position: 'absolute',
-    top: -CARD_HEIGHT,
     left: 0,
     width: CARD_WIDTH,
     height: CARD_HEIGHT,
