@@ -163,6 +163,21 @@ describe('useDiscountCardData', () => {
     expect(await stored()).toBeNull();
   });
 
+  it('opens the modal when a fetched card cannot be stored, and still shows it', async () => {
+    // The new card's own co-branding reads twice; the store's co-branding comes after.
+    let reads = 0;
+    sandbox.server.use(
+      http.get(/\/documents\/branding-cms\//, ({ request }) => {
+        reads += 1;
+        return reads > 2 ? HttpResponse.error() : sandbox.current.app.fetch(request);
+      }),
+    );
+    const { result } = renderHook(() => useDiscountCardData(), { wrapper });
+    await waitFor(() => expect(openModal).toHaveBeenCalledTimes(1));
+    expect(result.current.discountCardData?.MemberNumber).toMatch(/^QV/);
+    expect(await stored()).toBeNull();
+  });
+
   it('stores a fetched card with the group code the card service sent', async () => {
     sandbox.server.use(
       http.get(cardUrl, () =>
