@@ -8,18 +8,18 @@ import { StyleSheet, View } from 'react-native';
 import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { DEFAULT_ANCHOR } from './mapSettings';
+import { PLAIN_GROUND, plainTileSvg } from './plainTiles';
 import type { MapMarkerProps, MapViewHandle, MapViewProps, Region } from './types';
 
 /**
  * The map of the web build: Leaflet, with tiles from the map tile setting (fixed at build
- * time). Without a tile source (or offline) the map is a plain, gridded background on which the
+ * time). Without a tile source (or offline) the map is a plain, street-plan background on which the
  * markers still sit at their true positions and the map still pans and zooms.
  */
 const TILE_URL = process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '';
 const TILE_ATTRIBUTION = process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ?? '';
 
-const PLAIN_BACKGROUND = '#E8EDEF';
-const GRID_LINE = 'rgba(0, 117, 143, 0.07)';
+const PLAIN_BACKGROUND = PLAIN_GROUND;
 
 function boundsOf(region: Region): L.LatLngBoundsExpression {
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
@@ -40,11 +40,11 @@ function regionOf(map: L.Map): Region {
   };
 }
 
-/** Faint grid tiles that pan and zoom with the map, standing in for map tiles. */
+/** Street-plan tiles that pan and zoom with the map, standing in for map tiles. */
 const PlainGridLayer: typeof L.GridLayer = L.GridLayer.extend({
-  createTile(): HTMLElement {
+  createTile(coords: L.Coords): HTMLElement {
     const tile = document.createElement('div');
-    tile.style.boxShadow = `inset -1px -1px 0 ${GRID_LINE}`;
+    tile.innerHTML = plainTileSvg(coords.x, coords.y, coords.z);
     return tile;
   },
 });
@@ -52,7 +52,7 @@ const PlainGridLayer: typeof L.GridLayer = L.GridLayer.extend({
 function PlainGrid() {
   const map = useMap();
   useEffect(() => {
-    const layer = new PlainGridLayer({ tileSize: 64 });
+    const layer = new PlainGridLayer({ tileSize: 256 });
     layer.addTo(map);
     return () => {
       layer.remove();

@@ -1,0 +1,260 @@
+import type { Page, Response } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+// The price search from a cold start: search, pick, configure, place, results as a list and on
+// the map, against the sandbox's catalogue and pharmacies.
+
+interface PricingBody {
+  pharmacyPricing?: {
+    Value?: { PharmacyPricings?: { Pharmacy: { NPI: string; Name: string; Distance: number } }[] };
+  };
+}
+
+const isPricing = (response: Response) => new URL(response.url()).pathname === '/card/pricing';
+
+/** The location field's suggestion row that names the place. */
+const suggestion = (page: Page, text: string) =>
+  page
+    .locator('[data-testid^="location-search-text-input-row-"]')
+    .filter({ hasText: text })
+    .first();
+
+/** From the home screen to the results: drug, first match, default choice, place, Search Prices. */
+async function searchPrices(page: Page, drug: string, place: string) {
+  await page.getByTestId('home-screen').getByTestId('drug-search-input').click();
+  await page.getByTestId('search-drugs-form').getByTestId('drug-search-input').fill(drug);
+  await page.locator('[data-testid$="-prescription-card"]').first().click();
+  await expect(page.getByTestId('configure-prescription-screen')).toBeVisible();
+  const field = page
+    .getByTestId('configure-prescription-screen')
+    .getByTestId('location-search-text-input');
+  await field.click();
+  await field.fill(place);
+  await suggestion(page, place).click();
+  const pricing = page.waitForResponse(isPricing);
+  await page.getByTestId('search-button').click();
+  const answer = (await (await pricing).json()) as PricingBody;
+  await expect(page.getByTestId('search-results')).toBeVisible();
+  return answer.pharmacyPricing?.Value?.PharmacyPricings ?? [];
+}
+
+const rowIDs = (page: Page) =>
+  page
+    .locator('[data-testid$="-pharmacy-card"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+
+/** Drags a row to the left as a finger would (the mouse stands in for it). */
+async function swipeLeft(page: Page, testID: string) {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++)
+    await page.mouse.move(box.x + box.width - 20 - step * 20, y);
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ page }) => {
+  // The browser's share sheet, replaced by one that keeps what it was given.
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { sharedItems: shared });
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: async (data: { files?: File[]; text?: string; title?: string }) => {
+        const file = data.files?.[0];
+        const bytes = file ? new Uint8Array(await file.arrayBuffer()) : new Uint8Array();
+        shared.push({
+          text: data.text,
+          title: data.title,
+          name: file?.name,
+          type: file?.type,
+          signature: Array.from(bytes.slice(0, 8)),
+        });
+      },
+    });
+  });
+});
+
+test('a price search lists the pharmacies, shares and directs from a row, and maps them', async ({
+  page,
+  openHome,
+  analytics,
+  shoot,
+}) => {
+  await openHome();
+  const sent = await searchPrices(page, 'atorva', 'Austin');
+
+  // The list: the prescription card, home delivery, the pharmacies in the order they were sent.
+  await expect(page.getByTestId('prescription-info-header')).toHaveText('Atorvastatin Calcium');
+  await expect(page.getByTestId('home-delivery-card')).toBeVisible();
+  await expect(page.getByTestId('pharmacies-text')).toHaveText('In-Store Pick Up');
+  await expect(page.getByTestId('pharmacy-list')).toBeVisible();
+  const shown = await rowIDs(page);
+  expect(sent.length).toBeGreaterThanOrEqual(10);
+  expect(shown).toEqual(
+    sent.slice(0, shown.length).map((entry) => `${entry.Pharmacy.NPI}-pharmacy-card`),
+  );
+  const firstRow = page.getByTestId(`${sent[0].Pharmacy.NPI}-pharmacy-card`);
+  await expect(firstRow.getByTestId('pharmacy-price')).toHaveText(/^\$\d+\.\d\d$/);
+  await expect(firstRow.getByTestId('pharmacy-distance')).toHaveText(/^\d+\.\d\d mi$/);
+  await expect(page.locator('[data-testid="pharmacy-logo"]').first()).toBeVisible();
+  await shoot('price-results-list');
+
+  // The first row's hint has played; a swipe on the second row offers share and directions.
+  await page.waitForTimeout(2800);
+  const second = sent[1].Pharmacy;
+  await swipeLeft(page, `${second.NPI}-pharmacy-card`);
+  const actions = page.getByTestId(`${second.NPI}-pharmacy-card-swipeable`);
+  await expect(actions.getByTestId('share-button')).toBeInViewport();
+  await expect(actions.getByTestId('map-directions-button')).toBeInViewport();
+  await shoot('price-results-swiped-row');
+
+  await actions.getByTestId('share-button').click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { sharedItems: unknown[] }).sharedItems.length),
+    )
+    .toBe(1);
+  const [item] = (await page.evaluate(
+    () => (window as unknown as { sharedItems: unknown[] }).sharedItems,
+  )) as {
+    text: string;
+    name: string;
+    type: string;
+    signature: number[];
+  }[];
+  expect(item.name).toBe('DiscountCard.png');
+  expect(item.type).toBe('image/png');
+  expect(item.signature).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
+  expect(item.text).toContain('Your Quvo savings card search result:');
+  expect(item.text).toContain(`Atorvastatin Calcium\n$`);
+  expect(item.text).toContain(second.Name);
+  await expect
+    .poll(async () => (await analytics()).map((r) => r.name))
+    .toContain('share_search_results');
+
+  await swipeLeft(page, `${second.NPI}-pharmacy-card`);
+  const popupOpened = page.waitForEvent('popup');
+  await actions.getByTestId('map-directions-button').click();
+  const popup = await popupOpened;
+  expect(popup.url()).toMatch(/\/maps\/dir\?daddr=\d+%20[A-Za-z%0-9]+%20\d{5}%2C%20Austin$/);
+  await popup.close();
+  const directions = (await analytics()).find((r) => r.name === 'search_results_get_directions');
+  expect(directions?.params).toMatchObject({ pharmacyDetails: { Pharmacy: { NPI: second.NPI } } });
+
+  // The map: the same pharmacies as markers; a tap slides up the toast.
+  await page.getByTestId('search-results-view-toggle').click();
+  await expect(page.getByTestId('search-results-map')).toBeVisible();
+  await expect(page.getByTestId('current-location-marker')).toBeVisible();
+  await expect(page.locator('[data-testid^="pharmacy-marker-"]')).toHaveCount(sent.length);
+  await shoot('price-results-map');
+  // The nearest pharmacy is surely inside the first view of the map.
+  const nearest = [...sent].sort((a, b) => a.Pharmacy.Distance - b.Pharmacy.Distance)[0].Pharmacy;
+  await page.getByTestId(`pharmacy-marker-${nearest.NPI}`).click();
+  const toast = page.getByTestId(`${nearest.NPI}-pharmacy-toast`);
+  await expect(toast).toBeInViewport();
+  await expect(toast.getByTestId('pharmacy-price')).toContainText('Discount Price');
+  await expect(toast.getByTestId('no-clipping-reminder')).toContainText('No clipping necessary!');
+  await page.waitForTimeout(600);
+  await shoot('price-results-map-toast');
+  const events = (await analytics()).map((r) => r.name);
+  expect(events).toEqual(expect.arrayContaining(['map_toggle_view', 'map_tap_marker']));
+
+  await page.getByTestId('search-results-view-toggle').click();
+  await expect(page.getByTestId('search-results-list-view-container')).toBeVisible();
+  await expect(page.getByTestId('pharmacy-list')).toBeVisible();
+});
+
+test('a new place in the field moves the search, in the list and on the map', async ({
+  page,
+  openHome,
+  analytics,
+}) => {
+  await openHome();
+  const austin = await searchPrices(page, 'lisino', 'Austin');
+  const field = page.getByTestId('search-results-screen').getByTestId('location-search-text-input');
+
+  await field.click();
+  await field.fill('Dallas');
+  const dallasPricing = page.waitForResponse(isPricing);
+  await suggestion(page, 'Dallas').click();
+  const request = new URL((await dallasPricing).url());
+  expect(Number(request.searchParams.get('latitude'))).toBeCloseTo(32.78, 1);
+  const dallas = ((await (await dallasPricing).json()) as PricingBody).pharmacyPricing!.Value!
+    .PharmacyPricings!;
+  await expect(page.getByTestId(`${dallas[0].Pharmacy.NPI}-pharmacy-card`)).toBeVisible();
+  expect(dallas[0].Pharmacy.NPI).not.toBe(austin[0].Pharmacy.NPI);
+  await expect(field).toHaveValue(/Dallas/);
+  await expect
+    .poll(async () => (await analytics()).map((r) => r.name))
+    .toContain('search_results_change_location');
+  // The place is the app's place for later searches too.
+  expect(await page.evaluate(() => window.localStorage.getItem('@locationDetails'))).toContain(
+    'Dallas',
+  );
+
+  await page.getByTestId('search-results-view-toggle').click();
+  await expect(page.getByTestId('search-results-map')).toBeVisible();
+  await field.click();
+  await field.fill('Houston');
+  const houstonPricing = page.waitForResponse(isPricing);
+  await suggestion(page, 'Houston').click();
+  const houston = ((await (await houstonPricing).json()) as PricingBody).pharmacyPricing!.Value!
+    .PharmacyPricings!;
+  await expect(page.getByTestId(`pharmacy-marker-${houston[0].Pharmacy.NPI}`)).toBeAttached();
+  await expect
+    .poll(async () => (await analytics()).map((r) => r.name))
+    .toContain('map_change_location');
+});
+
+test('a controlled substance shows its notice, and a tap explains it', async ({
+  page,
+  openHome,
+  analytics,
+  shoot,
+}) => {
+  await openHome();
+  await searchPrices(page, 'alpraz', 'Austin');
+  await expect(page.getByTestId('controlled-substance-text')).toHaveText(/controlled substance/i);
+  await page.getByTestId('controlled-substance-alert').click();
+  await expect(page.getByTestId('controlled-substance-modal-text')).toContainText('five schedules');
+  await page.waitForTimeout(600); // the modal's fade
+  await shoot('price-results-controlled-substance');
+  await page.getByTestId('controlled-substance-modal-close-button').click();
+  await expect(page.getByTestId('controlled-substance-modal-text')).toHaveCount(0);
+  await expect
+    .poll(async () => (await analytics()).map((r) => r.name))
+    .toContain('controlled_substance_info');
+});
+
+test('a failed pricing read shows no pharmacies and the error modal', async ({
+  page,
+  request,
+  openHome,
+  shoot,
+}) => {
+  await openHome();
+  // Every try of the query fails (the cache retries a failed read three times).
+  await request.post('/__sandbox/faults', {
+    data: { path: '/card/pricing', mode: 'status', status: 503, times: 4 },
+  });
+  await page.getByTestId('home-screen').getByTestId('drug-search-input').click();
+  await page.getByTestId('search-drugs-form').getByTestId('drug-search-input').fill('lisino');
+  await page.locator('[data-testid$="-prescription-card"]').first().click();
+  const field = page
+    .getByTestId('configure-prescription-screen')
+    .getByTestId('location-search-text-input');
+  await field.click();
+  await field.fill('Austin');
+  await suggestion(page, 'Austin').click();
+  await page.getByTestId('search-button').click();
+  await expect(page.getByTestId('no-results-text')).toHaveText('No local pharmacy results.', {
+    timeout: 20_000,
+  });
+  await expect(page.getByTestId('API-error-modal-close-button')).toBeVisible();
+  await expect(page.getByTestId('home-delivery-card')).toHaveCount(0);
+  await page.waitForTimeout(600); // the modal's fade
+  await shoot('price-results-pricing-failure');
+});
