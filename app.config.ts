@@ -43,6 +43,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './src/assets/images/icon.png',
   ios: {
     bundleIdentifier: bundleId,
+    // The wallet module asks PassKit about the app's own pass type, which needs this entitlement.
+    entitlements: {
+      'com.apple.developer.pass-type-identifiers': ['$(TeamIdentifierPrefix)pass.org.quvo.wallet'],
+    },
     supportsTablet: false,
     ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
     infoPlist: {

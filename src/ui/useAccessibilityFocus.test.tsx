@@ -114,3 +114,44 @@ describe('useAccessibilityFocus', () => {
     expect(focusSpy).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('useAccessibilityFocus on the web', () => {
+  const { Platform } = require('react-native');
+  const realOS = Platform.OS;
+  const fakeNode = () => ({
+    isConnected: true,
+    focus: jest.fn(),
+    hasAttribute: () => true,
+    setAttribute: jest.fn(),
+  });
+
+  function WebTarget({ node, onReady }: { node: object; onReady: (focus: () => void) => void }) {
+    const { focusRef, setAccessibilityFocus } = useAccessibilityFocus<object>();
+    (focusRef as { current: object | null }).current = node;
+    onReady(setAccessibilityFocus);
+    return null;
+  }
+
+  afterEach(() => {
+    Platform.OS = realOS;
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  it.each([
+    ['a button', 'BUTTON', 1],
+    ['nothing', undefined, 1],
+    ['a text field the user is typing in', 'INPUT', 0],
+    ['a text area', 'TEXTAREA', 0],
+  ])('with %s focused, moves keyboard focus %d time(s)', (_, tagName, times) => {
+    Platform.OS = 'web';
+    (globalThis as { document?: unknown }).document = {
+      activeElement: tagName ? { tagName } : null,
+    };
+    const node = fakeNode();
+    let focus = () => {};
+    render(<WebTarget node={node} onReady={(f) => (focus = f)} />);
+    act(() => focus());
+    act(() => jest.advanceTimersByTime(ACCESSIBILITY_FOCUS_DELAY_MS));
+    expect(node.focus).toHaveBeenCalledTimes(times);
+  });
+});

@@ -12,10 +12,22 @@ type WebElement = {
   isConnected?: boolean;
 };
 
+function isTyping(): boolean {
+  const active =
+    typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null;
+  if (!active) return false;
+  return (
+    active.tagName === 'INPUT' || active.tagName === 'TEXTAREA' || active.isContentEditable === true
+  );
+}
+
 function moveFocus(element: unknown) {
   if (Platform.OS === 'web') {
     const node = element as WebElement;
     if (node.isConnected === false || typeof node.focus !== 'function') return;
+    // On the web the screen reader follows keyboard focus, so taking it from a text field the
+    // user is typing in would send their keys nowhere.
+    if (isTyping()) return;
     // A plain element takes focus only with a tab index; -1 keeps it out of the tab order.
     if (node.hasAttribute && node.setAttribute && !node.hasAttribute('tabindex')) {
       node.setAttribute('tabindex', '-1');
