@@ -1,6 +1,7 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { forwardRef, useImperativeHandle } from 'react';
 import { AccessibilityInfo, Pressable, Text, View } from 'react-native';
 
 import { ACCESSIBILITY_FOCUS_DELAY_MS, useAccessibilityFocus } from './useAccessibilityFocus';
@@ -125,11 +126,16 @@ describe('useAccessibilityFocus on the web', () => {
     setAttribute: jest.fn(),
   });
 
+  // Stands in for the DOM node react-native-web hands to a ref.
+  const Host = forwardRef<object, { node: object }>(function Host({ node }, ref) {
+    useImperativeHandle(ref, () => node, [node]);
+    return null;
+  });
+
   function WebTarget({ node, onReady }: { node: object; onReady: (focus: () => void) => void }) {
     const { focusRef, setAccessibilityFocus } = useAccessibilityFocus<object>();
-    (focusRef as { current: object | null }).current = node;
     onReady(setAccessibilityFocus);
-    return null;
+    return <Host ref={focusRef} node={node} />;
   }
 
   afterEach(() => {
