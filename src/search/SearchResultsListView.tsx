@@ -34,6 +34,14 @@ export interface SearchResultsListViewProps {
 
 const pharmacyKey = (_: PharmacyPricing, index: number) => `pharmacy-${index}`;
 
+/** Every row has the same height (the card's 76 points and its margins), so none is measured. */
+const ROW_HEIGHT = 86;
+const pharmacyLayout = (_: ArrayLike<PharmacyPricing> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
 /**
  * The results as a list: the prescription card, then either the spinner or the home-delivery
  * offer, the pharmacies in the service's order with their reminders, and the drug information.
@@ -127,6 +135,7 @@ export function SearchResultsListView({
             data={pharmacies}
             keyExtractor={pharmacyKey}
             renderItem={renderPharmacy}
+            getItemLayout={pharmacyLayout}
             initialNumToRender={10}
             maxToRenderPerBatch={10}
             windowSize={7}
