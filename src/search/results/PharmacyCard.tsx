@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   AccessibilityActionEvent,
   Animated,
@@ -43,7 +43,12 @@ export interface PharmacyCardProps {
  * One pharmacy with its card price. Swiping left reveals share and directions; the first row
  * shows the swipe by itself once each time the list is built.
  */
-export function PharmacyCard({ pricing, drugName, position, onShare }: PharmacyCardProps) {
+export const PharmacyCard = memo(function PharmacyCard({
+  pricing,
+  drugName,
+  position,
+  onShare,
+}: PharmacyCardProps) {
   const fields = pharmacyFields(pricing, position);
   const swipeable = useRef<Swipeable>(null);
   const [bounce] = useState(() => new Animated.Value(0));
@@ -189,4 +194,4 @@ export function PharmacyCard({ pricing, drugName, position, onShare }: PharmacyC
       </Swipeable>
     </Animated.View>
   );
-}
+});

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Image, StyleProp, Text, TextStyle, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
+import { SvgXml } from 'react-native-svg';
 
 import { defaultFontScaling } from '@/ui/FontScale';
 
 import { GenericPharmacyLogo } from './GenericPharmacyLogo';
+import { useVectorLogo } from './useVectorLogo';
 
 export interface PharmacyLogoProps {
   logoUrl?: string | null;
@@ -32,27 +33,12 @@ export function PharmacyLogo({
   textStyle,
   generic = false,
 }: PharmacyLogoProps) {
-  const [failed, setFailed] = useState(false);
   const address = typeof logoUrl === 'string' ? logoUrl : '';
-
   if (address !== '') {
-    if (failed) return <View style={{ width, height }} />;
-    if (address.includes('.svg')) {
-      return (
-        <View testID="pharmacy-logo" style={{ width, height }} accessible={false}>
-          <SvgUri uri={address} width={width} height={height} onError={() => setFailed(true)} />
-        </View>
-      );
-    }
-    return (
-      <Image
-        testID="pharmacy-logo"
-        source={{ uri: address }}
-        style={{ width, height }}
-        resizeMode="contain"
-        onError={() => setFailed(true)}
-        accessible={false}
-      />
+    return address.includes('.svg') ? (
+      <VectorLogo uri={address} width={width} height={height} />
+    ) : (
+      <PictureLogo uri={address} width={width} height={height} />
     );
   }
 
@@ -72,3 +58,42 @@ export function PharmacyLogo({
     </View>
   );
 }
+
+interface LogoProps {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+function VectorLogo({ uri, width, height }: LogoProps) {
+  const logo = useVectorLogo(uri);
+  return (
+    <View
+      testID={logo.state === 'failed' ? undefined : 'pharmacy-logo'}
+      style={{ width, height }}
+      accessible={false}
+    >
+      {logo.state === 'ready' ? (
+        <SvgXml xml={logo.xml} width={width} height={height} onError={ignoreDrawingError} />
+      ) : null}
+    </View>
+  );
+}
+
+function PictureLogo({ uri, width, height }: LogoProps) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <View style={{ width, height }} />;
+  return (
+    <Image
+      testID="pharmacy-logo"
+      source={{ uri }}
+      style={{ width, height }}
+      resizeMode="contain"
+      onError={() => setFailed(true)}
+      accessible={false}
+    />
+  );
+}
+
+// A drawing that cannot be read leaves the logo area empty; there is nothing to tell the user.
+const ignoreDrawingError = () => {};

@@ -130,7 +130,7 @@ describe('PharmacyLogo', () => {
   it('leaves the area empty when the vector drawing fails to load, and reports nothing', async () => {
     fetchSpy.mockRejectedValue(new TypeError('Network request failed'));
     const error = jest.spyOn(console, 'error');
-    render(<PharmacyLogo logoUrl="https://x.test/a.svg" name="X" width={80} height={40} />);
+    render(<PharmacyLogo logoUrl="https://x.test/broken.svg" name="X" width={80} height={40} />);
     await waitFor(() => expect(screen.queryByTestId('pharmacy-logo')).toBeNull());
     expect(screen.queryByTestId('pharmacy-name')).toBeNull();
     expect(error).not.toHaveBeenCalled();
