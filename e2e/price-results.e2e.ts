@@ -109,6 +109,7 @@ test('a price search lists the pharmacies, shares and directs from a row, and ma
   const actions = page.getByTestId(`${second.NPI}-pharmacy-card-swipeable`);
   await expect(actions.getByTestId('share-button')).toBeInViewport();
   await expect(actions.getByTestId('map-directions-button')).toBeInViewport();
+  await page.waitForTimeout(700); // the row settles open
   await shoot('price-results-swiped-row');
 
   await actions.getByTestId('share-button').click();

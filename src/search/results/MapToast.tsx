@@ -17,7 +17,7 @@ export const TOAST_SLIDE_MS = 500;
 /** How far below its place the toast waits while hidden. */
 export const TOAST_HIDDEN_OFFSET = 300;
 
-const LOGO_AREA = { width: 170, height: 34 };
+const LOGO_AREA = { width: 220, height: 38 };
 const useNativeDriver = Platform.OS !== 'web';
 
 export interface MapToastProps {

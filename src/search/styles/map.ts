@@ -76,8 +76,8 @@ export const MapToastStyle = StyleSheet.create({
     paddingRight: 12,
   },
   logoArea: {
-    width: 170,
-    height: 34,
+    width: 220,
+    height: 38,
     justifyContent: 'center',
     marginBottom: 6,
   },
