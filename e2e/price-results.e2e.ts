@@ -172,6 +172,7 @@ test('a new place in the field moves the search, in the list and on the map', as
   page,
   openHome,
   analytics,
+  shoot,
 }) => {
   await openHome();
   const austin = await searchPrices(page, 'lisino', 'Austin');
@@ -208,6 +209,19 @@ test('a new place in the field moves the search, in the list and on the map', as
   await expect
     .poll(async () => (await analytics()).map((r) => r.name))
     .toContain('map_change_location');
+
+  // Nevada is outside the delivery area: the list keeps its pharmacies but drops the offer.
+  await page.getByTestId('search-results-view-toggle').click();
+  await expect(page.getByTestId('home-delivery-card')).toBeVisible();
+  await field.click();
+  await field.fill('Las Vegas');
+  const vegasPricing = page.waitForResponse(isPricing);
+  await suggestion(page, 'Las Vegas').click();
+  await vegasPricing;
+  await expect(page.getByTestId('pharmacy-list')).toBeVisible();
+  await expect(page.getByTestId('home-delivery-card')).toHaveCount(0);
+  await expect(page.getByTestId('pharmacies-text')).toBeVisible();
+  await shoot('price-results-list-without-home-delivery');
 });
 
 test('a controlled substance shows its notice, and a tap explains it', async ({
