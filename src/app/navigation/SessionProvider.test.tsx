@@ -50,7 +50,7 @@ function renderTabs(user: object | undefined, signOut = jest.fn(async () => true
       </Root.Navigator>
     </NavigationContainer>,
   );
-  act(() => navigationRef.navigate('MainTabs' as never, { screen: 'AccountTab' } as never));
+  act(() => navigationRef.navigate('MainTabs', { screen: 'AccountTab', params: { screen: 'AccountHome' } }));
   return signOut;
 }
 
