@@ -131,12 +131,14 @@ async function newPage(browser: Browser): Promise<Page> {
   return page;
 }
 
-/** Resolves with the time of the first frame after `selector` matches something. */
+/** Resolves with the time of the first frame drawn after `selector` matches something. */
 function paintedWhen(page: Page, selector: string): Promise<number> {
   return page.evaluate(
     (wanted) =>
       new Promise<number>((resolve) => {
-        const done = () => requestAnimationFrame((frame) => resolve(frame));
+        // The clock inside the frame callback: a frame's own time stamp is taken when the
+        // frame began, which can be before a long task that held it back.
+        const done = () => requestAnimationFrame(() => resolve(performance.now()));
         if (document.querySelector(wanted)) return done();
         const observer = new MutationObserver(() => {
           if (!document.querySelector(wanted)) return;
@@ -300,7 +302,8 @@ async function listAndMap(browser: Browser, count: number) {
           const gaps: number[] = [];
           let last = 0;
           let end = 0;
-          const tick = (now: number) => {
+          const tick = () => {
+            const now = performance.now();
             if (last === 0) end = now + 3000;
             else gaps.push(now - last);
             last = now;
@@ -330,7 +333,7 @@ async function listAndMap(browser: Browser, count: number) {
       new Promise<number>((resolve) => {
         const check = () =>
           document.querySelectorAll('[data-testid^="pharmacy-marker-"]').length >= wanted;
-        const done = () => requestAnimationFrame((frame) => resolve(frame));
+        const done = () => requestAnimationFrame(() => resolve(performance.now()));
         const observer = new MutationObserver(() => {
           if (!check()) return;
           observer.disconnect();
