@@ -104,6 +104,11 @@ function manifestValues(): EnvironmentValues {
 /** The settings record, fixed when the bundle was built; never written. */
 export const AppConfig: AppConfigRecord = buildAppConfig(manifestValues());
 
+/** Build settings that belong to one platform service rather than to the app's settings record. */
+export function platformSetting(name: 'mapTileUrl' | 'mapTileAttribution'): string {
+  return manifestValues()[name] ?? '';
+}
+
 /** The card service's operations build their URLs from this record. */
 export const CardServiceConfig = Object.freeze({ baseURL: AppConfig.baseUrl });
 

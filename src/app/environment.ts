@@ -136,6 +136,17 @@ export const SETTINGS = {
     kind: 'url',
     meaning: 'maps site for driving directions on Android, without a query',
   },
+  mapTileUrl: {
+    env: 'MAP_TILE_URL',
+    kind: 'text',
+    meaning:
+      'tile address template of the web map ({z}/{x}/{y}); without one the web map draws a plain street plan',
+  },
+  mapTileAttribution: {
+    env: 'MAP_TILE_ATTRIBUTION',
+    kind: 'text',
+    meaning: 'credit line the tile source asks for, shown on the web map',
+  },
   sandbox: {
     env: 'SANDBOX',
     kind: 'flag',

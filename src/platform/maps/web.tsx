@@ -7,6 +7,8 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
+import { platformSetting } from '@/app/AppConfig';
+
 import { DEFAULT_ANCHOR } from './mapSettings';
 import { PLAIN_GROUND, plainTileSvg } from './plainTiles';
 import type { MapMarkerProps, MapViewHandle, MapViewProps, Region } from './types';
@@ -16,8 +18,8 @@ import type { MapMarkerProps, MapViewHandle, MapViewProps, Region } from './type
  * time). Without a tile source (or offline) the map is a plain, street-plan background on which the
  * markers still sit at their true positions and the map still pans and zooms.
  */
-const TILE_URL = process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '';
-const TILE_ATTRIBUTION = process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ?? '';
+const TILE_URL = platformSetting('mapTileUrl');
+const TILE_ATTRIBUTION = platformSetting('mapTileAttribution');
 
 const PLAIN_BACKGROUND = PLAIN_GROUND;
 
