@@ -9,6 +9,7 @@ import { documentsService } from './services/documents';
 import { faultControl, faultInjection } from './services/faults';
 import { identityService } from './services/identity';
 import { orderingService } from './services/ordering';
+import { pagesService } from './services/pages';
 import { placesService } from './services/places';
 
 export interface SandboxApp {
@@ -29,6 +30,7 @@ export interface SandboxApp {
  *                    /dbconnections/change_password (identity)
  *   /documents       document store (card branding, home banner)
  *   /analytics       analytics collector
+ *   /pages, /maps/dir, /portal  plain pages the app opens in the browser
  *   /__sandbox/faults scripted faults (test mode only, SANDBOX_TEST_MODE=1)
  */
 export function createSandboxApp(
@@ -53,6 +55,7 @@ export function createSandboxApp(
   app.route('/api/quvo/v2', accountService(ctx));
   app.route('/api/quvo/v2', orderingService(ctx));
   app.route('/', identityService(ctx));
+  app.route('/', pagesService(ctx));
 
   return { app, ctx };
 }

@@ -20,7 +20,21 @@ const origin = `http://${host}:${port}`;
 let sandbox: SandboxApp = createSandboxApp(origin);
 
 // Paths below these belong to the stand-in services, so their 404s are real answers.
-const SERVICE_PREFIXES = ['/card', '/api', '/documents', '/analytics', '/authorize', '/oauth', '/v2', '/dbconnections', '/health', '/__sandbox'];
+const SERVICE_PREFIXES = [
+  '/card',
+  '/api',
+  '/documents',
+  '/analytics',
+  '/authorize',
+  '/oauth',
+  '/v2',
+  '/dbconnections',
+  '/health',
+  '/pages',
+  '/maps',
+  '/portal',
+  '/__sandbox',
+];
 
 const server = new Hono();
 
@@ -35,7 +49,9 @@ server.use('/*', serveStatic({ root: path.relative(process.cwd(), webRoot) || '.
 
 server.all('*', async (c) => {
   const answer = await sandbox.app.fetch(c.req.raw);
-  const isServicePath = SERVICE_PREFIXES.some((prefix) => c.req.path === prefix || c.req.path.startsWith(`${prefix}/`));
+  const isServicePath = SERVICE_PREFIXES.some(
+    (prefix) => c.req.path === prefix || c.req.path.startsWith(`${prefix}/`),
+  );
   if (answer.status !== 404 || c.req.method !== 'GET' || isServicePath) return answer;
   // Any other page address opens the app itself.
   const index = path.join(webRoot, 'index.html');
