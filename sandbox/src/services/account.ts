@@ -2,7 +2,7 @@ import { Context, Hono } from 'hono';
 
 import { serviceState, type SandboxContext } from '../context';
 import { seedUsers, type StoredProfile } from '../data/users';
-import { type IssuedToken, verifyAccessToken } from './identity';
+import { type IssuedToken, requireAccessToken } from './identity';
 
 /**
  * Profiles of the account and ordering service, one per login, kept in memory:
@@ -106,18 +106,7 @@ export function accountService(ctx: SandboxContext): Hono<{ Variables: { login: 
   const app = new Hono<{ Variables: { login: IssuedToken } }>();
   const profiles = () => accountState(ctx).profiles;
 
-  const requireToken = async (
-    c: Context<{ Variables: { login: IssuedToken } }>,
-    next: () => Promise<void>,
-  ) => {
-    const login = verifyAccessToken(ctx, c.req.header('authorization'));
-    if (!login) {
-      c.header('WWW-Authenticate', 'Bearer error="invalid_token"');
-      return c.json({ error: 'Missing or invalid access token' }, 401);
-    }
-    c.set('login', login);
-    await next();
-  };
+  const requireToken = requireAccessToken(ctx);
   app.use('/user', requireToken);
   app.use('/user/*', requireToken);
 

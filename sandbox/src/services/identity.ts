@@ -1,4 +1,4 @@
-import { Context, Hono } from 'hono';
+import { Context, Hono, MiddlewareHandler } from 'hono';
 import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
 
 import { serviceState, type SandboxContext } from '../context';
@@ -124,6 +124,22 @@ export function verifyAccessToken(
   const token = identityState(ctx).tokens.get(match[1]);
   if (!token || token.expiresAt * 1000 <= Date.now()) return undefined;
   return token.audience === SANDBOX_API_AUDIENCE ? token : undefined;
+}
+
+/** Hono variables of a route behind `requireAccessToken`: the login the token belongs to. */
+export type BearerEnv = { Variables: { login: IssuedToken } };
+
+/** Middleware: 401 unless the request carries a valid access token; the login goes to `login`. */
+export function requireAccessToken(ctx: SandboxContext): MiddlewareHandler<BearerEnv> {
+  return async (c, next) => {
+    const login = verifyAccessToken(ctx, c.req.header('authorization'));
+    if (!login) {
+      c.header('WWW-Authenticate', 'Bearer error="invalid_token"');
+      return c.json({ error: 'Missing or invalid access token' }, 401);
+    }
+    c.set('login', login);
+    await next();
+  };
 }
 
 /** The app's own callback on this origin, or the device SDK's custom-scheme callback. */

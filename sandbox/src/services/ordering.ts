@@ -3,7 +3,7 @@ import { Context, Hono } from 'hono';
 import { serviceState, type SandboxContext } from '../context';
 import { ExcludedStates, inventoryFor, orderPrice } from '../data/ordering';
 import { accountState } from './account';
-import { type IssuedToken, verifyAccessToken } from './identity';
+import { type IssuedToken, requireAccessToken } from './identity';
 
 /**
  * The ordering half of the account and ordering service, kept in memory:
@@ -119,15 +119,7 @@ export function orderingService(ctx: SandboxContext): Hono<Env> {
   const app = new Hono<Env>();
   const state = () => orderingState(ctx);
 
-  const requireToken = async (c: Context<Env>, next: () => Promise<void>) => {
-    const login = verifyAccessToken(ctx, c.req.header('authorization'));
-    if (!login) {
-      c.header('WWW-Authenticate', 'Bearer error="invalid_token"');
-      return c.json({ error: 'Missing or invalid access token' }, 401);
-    }
-    c.set('login', login);
-    await next();
-  };
+  const requireToken = requireAccessToken(ctx);
   app.use('/payment', requireToken);
   app.use('/prescription/transfer', requireToken);
 
