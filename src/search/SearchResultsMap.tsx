@@ -1,10 +1,11 @@
-import { forwardRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { forwardRef, useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppSettingsContext } from '@/app/settings/AppSettingsProvider';
 import { MapViewHandle, PlatformMapMarker, PlatformMapView, Region } from '@/platform/maps';
 import { AnalyticsEvents, trackEvent } from '@/services/analytics';
 import type { DrugProduct, PharmacyPricing, PricingGroup } from '@/services/drugCatalogue/types';
+import { useTimers } from '@/ui/useTimers';
 
 import { LocationPin } from './results/icons';
 import { MapToast } from './results/MapToast';
@@ -53,21 +54,11 @@ export const SearchResultsMap = forwardRef<MapViewHandle, SearchResultsMapProps>
     };
 
     // The tap's wait and the movement's wait run independently: the last to end decides.
-    const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-    const later = useCallback((run: () => void) => {
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        run();
-      }, MAP_SELECTION_DELAY_MS);
-      timers.current.add(timer);
-    }, []);
-    useEffect(() => {
-      const pending = timers.current;
-      return () => {
-        pending.forEach(clearTimeout);
-        pending.clear();
-      };
-    }, []);
+    const startTimer = useTimers();
+    const later = useCallback(
+      (run: () => void) => startTimer(MAP_SELECTION_DELAY_MS, run),
+      [startTimer],
+    );
 
     const onMarkerPress = useCallback(
       (pricing: PharmacyPricing) => {

@@ -39,15 +39,19 @@ export function replaceRoute(navigation: AnyNavigation, name: string, params?: o
   navigation.dispatch(StackActions.replace(name, params));
 }
 
+function rootOf(navigation: AnyNavigation): AnyNavigation {
+  let root = navigation;
+  while (root.getParent()) root = root.getParent() as AnyNavigation;
+  return root;
+}
+
 /** Swaps the root's focused route, discarding everything inside it. */
 export function replaceRoot<Name extends keyof RootStackParamList>(
   navigation: AnyNavigation,
   name: Name,
   params?: RootStackParamList[Name],
 ): void {
-  let root: AnyNavigation = navigation;
-  while (root.getParent()) root = root.getParent() as AnyNavigation;
-  root.dispatch(StackActions.replace(name, params as object));
+  rootOf(navigation).dispatch(StackActions.replace(name, params as object));
 }
 
 /** Navigates from any depth to a route of the root stack with a nested target. */
@@ -56,7 +60,5 @@ export function navigateRoot<Name extends keyof RootStackParamList>(
   name: Name,
   params?: RootStackParamList[Name],
 ): void {
-  let root: AnyNavigation = navigation;
-  while (root.getParent()) root = root.getParent() as AnyNavigation;
-  root.dispatch(CommonActions.navigate(name, params as object, { pop: true }));
+  rootOf(navigation).dispatch(CommonActions.navigate(name, params as object, { pop: true }));
 }

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   AccessibilityActionEvent,
   Animated,
@@ -14,6 +14,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { AnalyticsEvents, trackEvent } from '@/services/analytics';
 import type { PharmacyPricing } from '@/services/drugCatalogue/types';
 import { defaultFontScaling, noFontScaling } from '@/ui/FontScale';
+import { useTimers } from '@/ui/useTimers';
 
 import { PharmacyCardStyle as styles } from '../styles/searchResults';
 import { DirectionsIcon, ShareIcon } from './icons';
@@ -58,24 +59,8 @@ export const PharmacyCard = memo(function PharmacyCard({
   const hintStarted = useRef(false);
   const hintFinished = useRef(false);
   const [actionsOpen, setActionsOpen] = useState(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const isFocused = useIsFocused();
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const later = useTimers();
 
   useEffect(() => {
     if (position !== 0 || !isFocused || hintStarted.current) return;
