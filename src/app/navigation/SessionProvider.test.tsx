@@ -50,7 +50,9 @@ function renderTabs(user: object | undefined, signOut = jest.fn(async () => true
       </Root.Navigator>
     </NavigationContainer>,
   );
-  act(() => navigationRef.navigate('MainTabs', { screen: 'AccountTab', params: { screen: 'AccountHome' } }));
+  act(() =>
+    navigationRef.navigate('MainTabs', { screen: 'AccountTab', params: { screen: 'AccountHome' } }),
+  );
   return signOut;
 }
 
