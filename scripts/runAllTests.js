@@ -14,7 +14,11 @@ const failures = [];
 
 function run(label, command, args, env = {}) {
   console.log(`\n=== ${label} ===`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   return result.status === 0;
 }
 
@@ -34,7 +38,12 @@ step('Lint', npx, ['eslint', '.', '--max-warnings=0']);
 // Jest: each test counts.
 const jestJson = path.join(results, 'jest-results.json');
 fs.rmSync(jestJson, { force: true });
-const jestOk = run('Unit and component tests', npx, ['jest', '--ci', '--json', `--outputFile=${jestJson}`]);
+const jestOk = run('Unit and component tests', npx, [
+  'jest',
+  '--ci',
+  '--json',
+  `--outputFile=${jestJson}`,
+]);
 if (fs.existsSync(jestJson)) {
   const report = JSON.parse(fs.readFileSync(jestJson, 'utf8'));
   passed += report.numPassedTests;
@@ -58,7 +67,12 @@ if (!findChromium()) {
 } else {
   const e2eJson = path.join(results, 'e2e-results.json');
   fs.rmSync(e2eJson, { force: true });
-  const e2eOk = run('Browser journeys', npx, ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);
+  const e2eOk = run('Browser journeys', npx, [
+    'playwright',
+    'test',
+    '-c',
+    'e2e/playwright.config.ts',
+  ]);
   if (fs.existsSync(e2eJson)) {
     const stats = JSON.parse(fs.readFileSync(e2eJson, 'utf8')).stats;
     passed += stats.expected + stats.flaky;

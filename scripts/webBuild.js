@@ -8,7 +8,15 @@ const path = require('path');
 const root = path.join(__dirname, '..');
 const outDir = path.join(root, 'dist');
 const stampFile = path.join(root, '.build-stamp');
-const inputs = ['src', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'modules'];
+const inputs = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'modules',
+];
 
 function hashTree(hash, file) {
   if (!fs.existsSync(file)) return;
@@ -28,7 +36,8 @@ function currentStamp() {
   const hash = crypto.createHash('sha256');
   for (const input of inputs) hashTree(hash, path.join(root, input));
   const { SETTINGS } = loadSettings();
-  for (const spec of Object.values(SETTINGS)) hash.update(`${spec.env}=${process.env[spec.env] ?? ''}\n`);
+  for (const spec of Object.values(SETTINGS))
+    hash.update(`${spec.env}=${process.env[spec.env] ?? ''}\n`);
   return hash.digest('hex');
 }
 
@@ -47,17 +56,24 @@ function buildWeb({ force = false } = {}) {
   }
   const stamp = currentStamp();
   const upToDate =
-    !force && fs.existsSync(path.join(outDir, 'index.html')) && fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp;
+    !force &&
+    fs.existsSync(path.join(outDir, 'index.html')) &&
+    fs.existsSync(stampFile) &&
+    fs.readFileSync(stampFile, 'utf8') === stamp;
   if (upToDate) {
     console.log('Web build is up to date.');
     return;
   }
   console.log('Building the web app…');
-  execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  execFileSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
   fs.writeFileSync(stampFile, stamp);
 }
 

@@ -13,7 +13,9 @@ const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
 
 interface Journey {
   /** Reads what the app has logged so far (Firebase sink unless told otherwise). */
-  analytics: (filter?: Partial<Pick<AnalyticsRecord, 'sink' | 'kind'>>) => Promise<AnalyticsRecord[]>;
+  analytics: (
+    filter?: Partial<Pick<AnalyticsRecord, 'sink' | 'kind'>>,
+  ) => Promise<AnalyticsRecord[]>;
   /** Forgets what was logged so far. */
   clearAnalytics: () => Promise<void>;
   /** Keeps a picture of the screen under e2e/screenshots/. */
@@ -28,7 +30,9 @@ export const test = base.extend<Journey>({
     await use(page);
     if (testInfo.status !== testInfo.expectedStatus) {
       fs.mkdirSync(SCREENSHOTS, { recursive: true });
-      await page.screenshot({ path: path.join(SCREENSHOTS, `FAILED-${slug(testInfo.title)}.png`) }).catch(() => {});
+      await page
+        .screenshot({ path: path.join(SCREENSHOTS, `FAILED-${slug(testInfo.title)}.png`) })
+        .catch(() => {});
     }
   },
   analytics: async ({ request }, use) => {
@@ -67,7 +71,10 @@ export async function openHome(page: Page): Promise<void> {
 }
 
 function slug(text: string): string {
-  return text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();
+  return text
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
 }
 
 export { expect };

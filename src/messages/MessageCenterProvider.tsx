@@ -12,5 +12,9 @@ export function useMessageCenterContext(): MessageCenterContextValue {
 }
 
 export function MessageCenterProvider({ children }: { children: ReactNode }) {
-  return <MessageCenterContext.Provider value={{ unreadMessages: 0 }}>{children}</MessageCenterContext.Provider>;
+  return (
+    <MessageCenterContext.Provider value={{ unreadMessages: 0 }}>
+      {children}
+    </MessageCenterContext.Provider>
+  );
 }

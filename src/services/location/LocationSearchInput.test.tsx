@@ -139,7 +139,10 @@ describe('LocationSearchInput', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     sandbox.server.use(
       http.get(`${proxy}/place/autocomplete/json`, () =>
-        HttpResponse.json({ status: 'OK', predictions: [null, { description: 'Austin, TX, USA' }] }),
+        HttpResponse.json({
+          status: 'OK',
+          predictions: [null, { description: 'Austin, TX, USA' }],
+        }),
       ),
     );
     renderField();
