@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { noFontScaling } from '@/ui/FontScale';
 
 import { CardBackground } from './artwork/CardBackground';
-import { QuvoLogo } from '@/search/artwork/QuvoLogo';
+import { QuvoLogo } from '@/assets/artwork/QuvoLogo';
 import { BrandLogo } from './BrandLogo';
 import { shareDiscountCard } from './shareDiscountCard';
 import { DiscountCardStyle } from './styles';

@@ -1,5 +1,27 @@
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
+import { View } from 'react-native';
+
+import { FontScale } from '@/ui/FontScale';
+
+import { LocationIllustration } from './illustrations';
+import { DrawnInput, OnboardingPage } from './OnboardingPage';
 
 export function OnboardingLocationScreen() {
-  return <RoutePlaceholder name="OnboardingLocation" />;
+  return (
+    <OnboardingPage
+      testID="onboarding-location-screen"
+      position={3}
+      picture={
+        <>
+          <View testID="logo" accessible={false}>
+            <LocationIllustration size={144} />
+          </View>
+          <DrawnInput text="Enter location" />
+        </>
+      }
+      title="Enter your location"
+      titleScaling={FontScale.dense}
+      subText="to find participating pharmacies in your area."
+      next="OnboardingUseCard"
+    />
+  );
 }

@@ -1,5 +1,27 @@
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
+import { View } from 'react-native';
+
+import { FontScale } from '@/ui/FontScale';
+
+import { UseCardIllustration } from './illustrations';
+import { OnboardingPage } from './OnboardingPage';
 
 export function OnboardingUseCardScreen() {
-  return <RoutePlaceholder name="OnboardingUseCard" />;
+  return (
+    <OnboardingPage
+      testID="onboarding-use-card-screen"
+      position={4}
+      picture={
+        <View
+          testID="logo"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <UseCardIllustration size={170} />
+        </View>
+      }
+      title="Show your Quvo card"
+      titleScaling={FontScale.default}
+      subText="at the pharmacy and save."
+    />
+  );
 }

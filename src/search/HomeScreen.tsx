@@ -13,8 +13,8 @@ import { Palette } from '@/ui/Palette';
 import { HomeScreenSearchFormStyle as styles } from '@/ui/styles/search';
 
 import { AdBanner } from './AdBanner';
-import { HomeBackground } from './artwork/HomeBackground';
-import { QuvoLogo } from './artwork/QuvoLogo';
+import { AppBackground } from '@/assets/artwork/AppBackground';
+import { QuvoLogo } from '@/assets/artwork/QuvoLogo';
 import { useAdBannerData } from './useAdBannerData';
 
 /** Rest values of the search field's animation. */
@@ -60,7 +60,7 @@ export function HomeScreen() {
 
   return (
     <View testID="home-screen" style={styles.container}>
-      <HomeBackground testID="background-image" />
+      <AppBackground testID="background-image" />
       <ScrollView
         contentContainerStyle={[styles.scroll, { paddingTop: insets.top }]}
         showsVerticalScrollIndicator={false}

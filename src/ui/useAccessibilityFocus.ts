@@ -10,6 +10,7 @@ type WebElement = {
   hasAttribute?: (name: string) => boolean;
   setAttribute?: (name: string, value: string) => void;
   isConnected?: boolean;
+  style?: { outline?: string };
 };
 
 function isTyping(): boolean {
@@ -31,6 +32,8 @@ function moveFocus(element: unknown) {
     // A plain element takes focus only with a tab index; -1 keeps it out of the tab order.
     if (node.hasAttribute && node.setAttribute && !node.hasAttribute('tabindex')) {
       node.setAttribute('tabindex', '-1');
+      // It is a landing place for the screen reader, not a control: no focus ring around it.
+      if (node.style) node.style.outline = 'none';
     }
     node.focus({ preventScroll: true });
     return;

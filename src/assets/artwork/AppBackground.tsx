@@ -4,7 +4,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Palette } from '@/ui/Palette';
 
 /** The app's background picture: the brand colour with soft light shapes, cropped to fill. */
-export function HomeBackground({ testID }: { testID?: string }) {
+export function AppBackground({ testID }: { testID?: string }) {
   return (
     <Svg
       testID={testID}
