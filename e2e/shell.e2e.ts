@@ -2,11 +2,7 @@ import { expect, openHome, test } from './support/fixtures';
 
 test('first start opens the intro, a later start opens the Search tab', async ({ page, shoot }) => {
   await page.goto('/');
-  await expect(
-    page
-      .getByTestId('placeholder-OnboardingWelcome')
-      .or(page.getByTestId('onboarding-welcome-screen')),
-  ).toBeVisible();
+  await expect(page.getByTestId('onboarding-welcome-screen')).toBeVisible();
   await shoot('shell-first-start-intro');
 
   await page.reload();
