@@ -4,6 +4,7 @@ import * as Account from '@/account/AccountProvider';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { splash } from '@/platform/splash';
 import { logScreen } from '@/services/analytics';
+import { queryClient } from '@/services/api/queryClient';
 import { installHardwareBack } from '@/test/hardwareBack';
 
 import App from '../App';
@@ -61,7 +62,12 @@ function go(action: () => void) {
   act(action);
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  cleanup();
+  // The app's own cache keeps its garbage-collection timers alive otherwise.
+  queryClient.clear();
+  jest.restoreAllMocks();
+});
 
 describe('start', () => {
   it('opens the intro on a first start and the Search tab on a later one', async () => {
