@@ -2,6 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { AccessibilityInfo, findNodeHandle, Platform } from 'react-native';
 
+import { useTimers } from './useTimers';
+
 /** How long the focus move waits, so the element is laid out and any announcement has begun. */
 export const ACCESSIBILITY_FOCUS_DELAY_MS = 100;
 
@@ -53,24 +55,14 @@ function moveFocus(element: unknown) {
  */
 export function useAccessibilityFocus<T = unknown>(autoFocus = false) {
   const focusRef = useRef<T>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useTimers();
 
   const setAccessibilityFocus = useCallback(() => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
+    later(ACCESSIBILITY_FOCUS_DELAY_MS, () => {
       const element = focusRef.current;
       if (element) moveFocus(element);
-    }, ACCESSIBILITY_FOCUS_DELAY_MS);
-    timers.current.add(timer);
-  }, []);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+    });
+  }, [later]);
 
   // Read the navigator's context directly so the hook also works outside one (modals, tests).
   const navigation = useContext(NavigationContext);
