@@ -21,14 +21,7 @@ jest.mock('@/services/analytics', () => ({
   ...jest.requireActual('@/services/analytics'),
   trackEvent: jest.fn(),
 }));
-jest.mock('@/platform/wallet', () => ({
-  wallet: {
-    addPassFromUrl: jest.fn(async () => undefined),
-    hasPass: jest.fn(async () => false),
-    removePass: jest.fn(),
-    viewInWallet: jest.fn(),
-  },
-}));
+jest.mock('@/platform/wallet', () => require('@/test/fakeWallet'));
 
 const sandbox = startSandboxServer();
 const cardUrl = `${AppConfig.baseUrl}/card/new`;
