@@ -111,8 +111,3 @@ export function platformSetting(name: 'mapTileUrl' | 'mapTileAttribution'): stri
 
 /** The card service's operations build their URLs from this record. */
 export const CardServiceConfig = Object.freeze({ baseURL: AppConfig.baseUrl });
-
-/** Whether an address is one of the sandbox's own pages (served by the local stand-in). */
-export function isSandboxAddress(url: string): boolean {
-  return AppConfig.sandbox && url.startsWith(sandboxOrigin(manifestValues()));
-}

@@ -47,8 +47,3 @@ export function runStartSequence(): void {
   }
   keyboard.configure(KEYBOARD_SETTINGS);
 }
-
-/** For tests: lets the next root build run the sequence again. */
-export function resetStartSequenceForTests(): void {
-  started = false;
-}
