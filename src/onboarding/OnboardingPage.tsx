@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { ReactNode, useState } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SearchIcon } from '@/app/navigation/icons/TabIcons';
 import type { OnboardingStackParamList } from '@/app/navigation/routes';
 import { useAppSettingsContext } from '@/app/settings/AppSettingsProvider';
 import { AppBackground } from '@/assets/artwork/AppBackground';
@@ -42,7 +42,7 @@ export function DrawnInput({ text }: { text: string }) {
       testID="drawn-input"
     >
       <View testID="drug-search-input-icon">
-        <Ionicons name="search" size={20} color={Palette.white} />
+        <SearchIcon size={20} color={Palette.white} />
       </View>
       <Text allowFontScaling={false} style={styles.drawnBoxText}>
         {text}

@@ -2,7 +2,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 interface IconProps {
   color: string;
-  testID: string;
+  testID?: string;
   size?: number;
 }
 

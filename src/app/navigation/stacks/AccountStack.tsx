@@ -1,20 +1,37 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AccountHomeScreen } from '@/account/AccountHomeScreen';
-import { AccountProfileScreen } from '@/account/AccountProfileScreen';
-import { ContactUsScreen } from '@/account/ContactUsScreen';
-import { FAQScreen } from '@/account/FAQScreen';
-import { EnterGroupCodeScreen } from '@/card/EnterGroupCodeScreen';
 import { DeleteMessageButton } from '@/messages/DeleteMessageButton';
-import { MessageCenterMessageScreen } from '@/messages/MessageCenterMessageScreen';
-import { MessageInboxScreen } from '@/messages/MessageInboxScreen';
 
 import { withDeclaredBack } from '../backActions';
+import { lazyScreen } from '../lazyScreen';
 import type { AccountStackParamList } from '../routes';
 import { grayContent, slideWithPopOnReplace, tabStackScreenOptions } from '../stackOptions';
 import { useStatusBarStyle } from '../useStatusBarStyle';
 
 const Stack = createStackNavigator<AccountStackParamList>();
+
+const AccountHomeScreen = lazyScreen(
+  () => import('@/account/AccountHomeScreen'),
+  'AccountHomeScreen',
+);
+const AccountProfileScreen = lazyScreen(
+  () => import('@/account/AccountProfileScreen'),
+  'AccountProfileScreen',
+);
+const ContactUsScreen = lazyScreen(() => import('@/account/ContactUsScreen'), 'ContactUsScreen');
+const FAQScreen = lazyScreen(() => import('@/account/FAQScreen'), 'FAQScreen');
+const EnterGroupCodeScreen = lazyScreen(
+  () => import('@/card/EnterGroupCodeScreen'),
+  'EnterGroupCodeScreen',
+);
+const MessageCenterMessageScreen = lazyScreen(
+  () => import('@/messages/MessageCenterMessageScreen'),
+  'MessageCenterMessageScreen',
+);
+const MessageInboxScreen = lazyScreen(
+  () => import('@/messages/MessageInboxScreen'),
+  'MessageInboxScreen',
+);
 
 export const ACCOUNT_LIGHT_ROUTES = [
   'AccountHome',

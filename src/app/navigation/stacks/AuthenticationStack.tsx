@@ -2,17 +2,30 @@ import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ChangePasswordScreen } from '@/account/ChangePasswordScreen';
-import { CreateAccountInfoScreen } from '@/account/CreateAccountInfoScreen';
-import { ResetLinkSentScreen } from '@/account/ResetLinkSentScreen';
-import { CreateAccountOnboardingScreen } from '@/delivery/CreateAccountOnboardingScreen';
-
 import { logCreateAccountCancel, useDeclaredBackAction, withDeclaredBack } from '../backActions';
 import { navigateRoot } from '../navigationOperations';
+import { lazyScreen } from '../lazyScreen';
 import type { AuthenticationStackParamList, CreateAccountNextTarget } from '../routes';
 import { useStatusBarStyle } from '../useStatusBarStyle';
 
 const Stack = createStackNavigator<AuthenticationStackParamList>();
+
+const ChangePasswordScreen = lazyScreen(
+  () => import('@/account/ChangePasswordScreen'),
+  'ChangePasswordScreen',
+);
+const CreateAccountInfoScreen = lazyScreen(
+  () => import('@/account/CreateAccountInfoScreen'),
+  'CreateAccountInfoScreen',
+);
+const ResetLinkSentScreen = lazyScreen(
+  () => import('@/account/ResetLinkSentScreen'),
+  'ResetLinkSentScreen',
+);
+const CreateAccountOnboardingScreen = lazyScreen(
+  () => import('@/delivery/CreateAccountOnboardingScreen'),
+  'CreateAccountOnboardingScreen',
+);
 
 export const AUTHENTICATION_LIGHT_ROUTES = [
   'CreateAccountInfo',

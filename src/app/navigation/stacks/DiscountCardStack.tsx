@@ -1,13 +1,20 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { DiscountCardScreen } from '@/card/DiscountCardScreen';
-import { EnterGroupCodeScreen } from '@/card/EnterGroupCodeScreen';
-
+import { lazyScreen } from '../lazyScreen';
 import type { DiscountCardStackParamList } from '../routes';
 import { grayContent, tabStackScreenOptions } from '../stackOptions';
 import { useStatusBarStyle } from '../useStatusBarStyle';
 
 const Stack = createStackNavigator<DiscountCardStackParamList>();
+
+const DiscountCardScreen = lazyScreen(
+  () => import('@/card/DiscountCardScreen'),
+  'DiscountCardScreen',
+);
+const EnterGroupCodeScreen = lazyScreen(
+  () => import('@/card/EnterGroupCodeScreen'),
+  'EnterGroupCodeScreen',
+);
 
 export const CARD_LIGHT_ROUTES = ['DiscountCardGroupCode'] as const;
 

@@ -1,16 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { usePrescriptionContext } from '@/delivery/PrescriptionProvider';
-import { CheckoutScreen } from '@/delivery/CheckoutScreen';
-import { MedicationsAndAllergiesScreen } from '@/delivery/MedicationsAndAllergiesScreen';
-import { TransferPrescriptionScreen } from '@/delivery/TransferPrescriptionScreen';
-import { ConfigurePrescriptionScreen } from '@/search/ConfigurePrescriptionScreen';
 import { HomeScreen } from '@/search/HomeScreen';
-import { SearchDrugsScreen } from '@/search/SearchDrugsScreen';
-import { SearchResultsScreen } from '@/search/SearchResultsScreen';
 
 import { withDeclaredBack } from '../backActions';
 import { HeaderTitle } from '../HeaderTitle';
+import { lazyScreen } from '../lazyScreen';
 import type { HomeStackParamList } from '../routes';
 import {
   fade,
@@ -21,6 +16,35 @@ import {
 import { useStatusBarStyle } from '../useStatusBarStyle';
 
 const Stack = createStackNavigator<HomeStackParamList>();
+
+const CheckoutScreen = lazyScreen(() => import('@/delivery/CheckoutScreen'), 'CheckoutScreen');
+const MedicationsAndAllergiesScreen = lazyScreen(
+  () => import('@/delivery/MedicationsAndAllergiesScreen'),
+  'MedicationsAndAllergiesScreen',
+);
+const TransferPrescriptionScreen = lazyScreen(
+  () => import('@/delivery/TransferPrescriptionScreen'),
+  'TransferPrescriptionScreen',
+);
+const ConfigurePrescriptionScreen = lazyScreen(
+  () => import('@/search/ConfigurePrescriptionScreen'),
+  'ConfigurePrescriptionScreen',
+);
+const SearchDrugsScreen = lazyScreen(
+  () => import('@/search/SearchDrugsScreen'),
+  'SearchDrugsScreen',
+);
+const SearchResultsScreen = lazyScreen(
+  () => import('@/search/SearchResultsScreen'),
+  'SearchResultsScreen',
+);
+
+/** The screen a person most likely opens next, fetched while they are still on this one. */
+const NEXT_SCREEN: Partial<Record<keyof HomeStackParamList, { preload: () => void }>> = {
+  HomeScreen: SearchDrugsScreen,
+  SearchDrugs: ConfigurePrescriptionScreen,
+  ConfigurePrescription: SearchResultsScreen,
+};
 
 export const HOME_LIGHT_ROUTES = [
   'SearchDrugs',
@@ -55,7 +79,11 @@ const Checkout = withDeclaredBack('Checkout', CheckoutScreen);
 export function HomeStack() {
   useStatusBarStyle(HOME_LIGHT_ROUTES, 'HomeScreen');
   return (
-    <Stack.Navigator initialRouteName="HomeScreen" screenOptions={tabStackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="HomeScreen"
+      screenOptions={tabStackScreenOptions}
+      screenListeners={({ route }) => ({ focus: () => NEXT_SCREEN[route.name]?.preload() })}
+    >
       <Stack.Screen name="HomeScreen" component={Home} options={{ headerShown: false, ...fade }} />
       <Stack.Screen
         name="SearchDrugs"

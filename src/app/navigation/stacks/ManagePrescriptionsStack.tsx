@@ -1,13 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ManagePrescriptionsHomeScreen } from '@/portal/ManagePrescriptionsHomeScreen';
-
 import { withDeclaredBack } from '../backActions';
+import { lazyScreen } from '../lazyScreen';
 import type { ManagePrescriptionsStackParamList } from '../routes';
 import { grayContent } from '../stackOptions';
 import { useStatusBarStyle } from '../useStatusBarStyle';
 
 const Stack = createStackNavigator<ManagePrescriptionsStackParamList>();
+
+const ManagePrescriptionsHomeScreen = lazyScreen(
+  () => import('@/portal/ManagePrescriptionsHomeScreen'),
+  'ManagePrescriptionsHomeScreen',
+);
 
 export const MANAGE_PRESCRIPTIONS_LIGHT_ROUTES = ['ManagePrescriptionsHome'] as const;
 

@@ -1,19 +1,33 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { HomeDeliveryCreateAccountOnboardingScreen } from '@/delivery/HomeDeliveryCreateAccountOnboardingScreen';
-import { TransferPrescriptionOnboardingScreen } from '@/delivery/TransferPrescriptionOnboardingScreen';
-import { VerifyPaymentOnboardingScreen } from '@/delivery/VerifyPaymentOnboardingScreen';
-import { WhatsNextOnboardingScreen } from '@/delivery/WhatsNextOnboardingScreen';
 import { OnboardingLocationScreen } from '@/onboarding/OnboardingLocationScreen';
 import { OnboardingSearchScreen } from '@/onboarding/OnboardingSearchScreen';
 import { OnboardingUseCardScreen } from '@/onboarding/OnboardingUseCardScreen';
 import { OnboardingWelcomeScreen } from '@/onboarding/OnboardingWelcomeScreen';
 
 import { withDeclaredBack } from '../backActions';
+import { lazyScreen } from '../lazyScreen';
 import type { OnboardingStackParamList } from '../routes';
 import { useStatusBarStyle } from '../useStatusBarStyle';
 
 const Stack = createStackNavigator<OnboardingStackParamList>();
+
+const HomeDeliveryCreateAccountOnboardingScreen = lazyScreen(
+  () => import('@/delivery/HomeDeliveryCreateAccountOnboardingScreen'),
+  'HomeDeliveryCreateAccountOnboardingScreen',
+);
+const TransferPrescriptionOnboardingScreen = lazyScreen(
+  () => import('@/delivery/TransferPrescriptionOnboardingScreen'),
+  'TransferPrescriptionOnboardingScreen',
+);
+const VerifyPaymentOnboardingScreen = lazyScreen(
+  () => import('@/delivery/VerifyPaymentOnboardingScreen'),
+  'VerifyPaymentOnboardingScreen',
+);
+const WhatsNextOnboardingScreen = lazyScreen(
+  () => import('@/delivery/WhatsNextOnboardingScreen'),
+  'WhatsNextOnboardingScreen',
+);
 
 export const ONBOARDING_LIGHT_ROUTES = [
   'OnboardingWelcome',

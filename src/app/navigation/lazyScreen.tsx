@@ -1,0 +1,79 @@
+import { ComponentProps, ComponentType, lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Palette } from '@/ui/Palette';
+
+export interface LazyScreen<P extends object> {
+  (props: P): React.JSX.Element;
+  displayName?: string;
+  /** Starts fetching the screen's code, so a later visit finds it ready. */
+  preload: () => void;
+}
+
+/** Shown at once while a screen's code is being fetched; gone as soon as the screen draws. */
+export function ScreenLoading() {
+  return (
+    <View testID="screen-loading" style={styles.loading}>
+      <ActivityIndicator size="large" color={Palette.darkBlue} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+/**
+ * A screen whose code is fetched the first time it is shown, so the first screen's bundle
+ * carries only what the first screen needs:
+ *
+ *   const Checkout = lazyScreen(() => import('@/delivery/CheckoutScreen'), 'CheckoutScreen');
+ *
+ * Device builds bundle the code inline; on the web each `import()` is a bundle of its own.
+ */
+export function lazyScreen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  exportName: K,
+): LazyScreen<M[K] extends ComponentType<infer P> ? P & object : never> {
+  type P = M[K] extends ComponentType<infer Props> ? Props & object : never;
+  let pending: Promise<M> | undefined;
+  const fetchModule = () => {
+    if (!pending) {
+      pending = load();
+      // A failed fetch is tried again by the next preload.
+      pending.then(undefined, () => {
+        pending = undefined;
+      });
+    }
+    return pending;
+  };
+  const Lazy = lazy(
+    () =>
+      // A thenable rather than a chained promise: when the module is already there, the screen
+      // draws in the same pass instead of after a loading frame.
+      ({
+        then: (resolve: (m: { default: ComponentType<P> }) => void, reject: (e: unknown) => void) =>
+          fetchModule().then(
+            (m) => resolve({ default: m[exportName] as ComponentType<P> }),
+            reject,
+          ),
+      }) as unknown as Promise<{ default: ComponentType<P> }>,
+  );
+  function LazyRoute(props: P) {
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Lazy {...(props as ComponentProps<typeof Lazy>)} />
+      </Suspense>
+    );
+  }
+  LazyRoute.displayName = `Lazy(${String(exportName)})`;
+  LazyRoute.preload = () => {
+    fetchModule();
+  };
+  return LazyRoute;
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.backgroundGray,
+  },
+});
