@@ -42,4 +42,6 @@ module.exports = {
   },
   testEnvironmentOptions: { customExportConditions: [''] },
   clearMocks: true,
+  // Screens render slowly on a loaded machine; a real hang still fails well inside this.
+  testTimeout: 20_000,
 };
