@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The settings reader is shared with the app and its tests, so it stays TypeScript.
 require('tsx/cjs');
-const { parseFlag, readEnvironment } =
+const { parseFlag, readEnvironment, SETTINGS } =
   require('./src/app/environment') as typeof import('./src/app/environment');
 
 // Every deployment value is read here, at build time. A malformed value stops the build with the
@@ -75,7 +75,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       '@stripe/stripe-react-native',
       {
-        merchantIdentifier: process.env.APPLE_MERCHANT_ID ?? 'merchant.org.quvo',
+        // The payments provider reads the same setting from the manifest.
+        merchantIdentifier: environment.appleMerchantId ?? SETTINGS.appleMerchantId.fallback,
         enableGooglePay: true,
       },
     ],

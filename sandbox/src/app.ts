@@ -10,6 +10,7 @@ import { faultControl, faultInjection } from './services/faults';
 import { identityService } from './services/identity';
 import { orderingService } from './services/ordering';
 import { pagesService } from './services/pages';
+import { paymentsService } from './services/payments';
 import { placesService } from './services/places';
 
 export interface SandboxApp {
@@ -28,6 +29,7 @@ export interface SandboxApp {
  *                    inventory, payment sheet, transfers (ordering)
  *   /                hosted login, Auth0-shaped: /authorize, /oauth/token, /v2/logout,
  *                    /dbconnections/change_password (identity)
+ *   /stripe          the payment provider's API as the sandbox payment sheet uses it (payments)
  *   /documents       document store (card branding, home banner)
  *   /analytics       analytics collector
  *   /pages, /maps/dir, /portal  plain pages the app opens in the browser
@@ -54,6 +56,7 @@ export function createSandboxApp(
   app.route('/card', cardService(ctx));
   app.route('/api/quvo/v2', accountService(ctx));
   app.route('/api/quvo/v2', orderingService(ctx));
+  app.route('/stripe', paymentsService(ctx));
   app.route('/', identityService(ctx));
   app.route('/', pagesService(ctx));
 

@@ -105,8 +105,11 @@ function manifestValues(): EnvironmentValues {
 export const AppConfig: AppConfigRecord = buildAppConfig(manifestValues());
 
 /** Build settings that belong to one platform service rather than to the app's settings record. */
-export function platformSetting(name: 'mapTileUrl' | 'mapTileAttribution'): string {
-  return manifestValues()[name] ?? '';
+export function platformSetting(
+  name: 'mapTileUrl' | 'mapTileAttribution' | 'appleMerchantId',
+): string {
+  const spec = SETTINGS[name] as { fallback?: string };
+  return manifestValues()[name] ?? spec.fallback ?? '';
 }
 
 /** The card service's operations build their URLs from this record. */

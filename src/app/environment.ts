@@ -147,6 +147,12 @@ export const SETTINGS = {
     kind: 'text',
     meaning: 'credit line the tile source asks for, shown on the web map',
   },
+  appleMerchantId: {
+    env: 'APPLE_MERCHANT_ID',
+    kind: 'text',
+    meaning: 'Apple Pay merchant id of the payment SDK (native builds)',
+    fallback: 'merchant.org.quvo',
+  },
   sandbox: {
     env: 'SANDBOX',
     kind: 'flag',

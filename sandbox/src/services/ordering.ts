@@ -11,7 +11,10 @@ import { type IssuedToken, requireAccessToken } from './identity';
  *   GET  /shipping/excluded-states   200 the state codes the pharmacy does not ship to
  *   GET  /inventory/:ndc             200 { ndc, homeDeliveryAvailable?, stockStatus, … }
  *   POST /payment                    201 payment-sheet parameters, price, shipping, total
- *   POST /prescription/transfer      202 the transfer is received
+ *   POST /prescription/transfer      202 the transfer is received: only with a payment of the
+ *                                    same login that the payment sheet confirmed; the same body
+ *                                    again answers the first answer (no second order), another
+ *                                    body for a used payment is refused (409)
  *
  * The two order calls need a bearer token the hosted login issued for the account API (401
  * otherwise). For inspection by tests:
@@ -20,6 +23,10 @@ import { type IssuedToken, requireAccessToken } from './identity';
  *   GET  /__sandbox/transfers        every transfer received, newest last
  */
 
+/**
+ * A payment intent. It starts waiting for a payment method; the payment sheet's confirm (see
+ * payments.ts) authorises the card for capture when the order ships.
+ */
 export interface PaymentRecord {
   paymentID: string;
   sub: string;
@@ -29,7 +36,18 @@ export interface PaymentRecord {
   price: number;
   shipping: number;
   total: number;
+  /** The order total in cents, as the payment provider counts it. */
+  amount: number;
+  currency: 'usd';
+  /** Only the sheet that was given it can confirm the intent; never shown by inspection. */
+  clientSecret: string;
+  status: 'requires_payment_method' | 'requires_capture';
+  /** What the provider keeps of the confirmed card: never its number or security code. */
+  card?: { brand: string; last4: string; expMonth: number; expYear: number };
+  /** Why the last confirm was refused (a decline code), for inspection. */
+  lastDeclineCode?: string;
   createdAt: string;
+  confirmedAt?: string;
   /** Set once a transfer has used this payment. */
   transferId?: string;
 }
@@ -98,7 +116,7 @@ export function validateTransferBody(body: unknown): Record<string, unknown> | s
   return record;
 }
 
-function randomId(length: number): string {
+export function randomId(length: number): string {
   const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
   const bytes = new Uint8Array(length);
   crypto.getRandomValues(bytes);
@@ -106,6 +124,22 @@ function randomId(length: number): string {
 }
 
 type Env = { Variables: { login: IssuedToken } };
+
+const transferAnswer = (transfer: TransferRecord) => ({
+  transferId: transfer.transferId,
+  status: 'received',
+});
+
+/** Key order aside, the same JSON. */
+function sameBody(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const canonical = (record: Record<string, unknown>) =>
+    JSON.stringify(
+      Object.keys(record)
+        .sort()
+        .map((key) => [key, record[key]]),
+    );
+  return canonical(a) === canonical(b);
+}
 
 async function readJson(c: Context): Promise<{ body: unknown } | undefined> {
   try {
@@ -153,6 +187,7 @@ export function orderingService(ctx: SandboxContext): Hono<Env> {
     if (!profile) return c.json({ error: 'This login has no profile' }, 404);
     const cost = orderPrice(ndc, quantity)!;
     const paymentID = `pi_${randomId(24)}`;
+    const clientSecret = `${paymentID}_secret_${randomId(24)}`;
     const customer = profile.stripeCustomerId ?? `cus_${randomId(14)}`;
     state().payments.set(paymentID, {
       paymentID,
@@ -161,6 +196,10 @@ export function orderingService(ctx: SandboxContext): Hono<Env> {
       ndc,
       quantity,
       ...cost,
+      amount: Math.round(cost.total * 100),
+      currency: 'usd',
+      clientSecret,
+      status: 'requires_payment_method',
       createdAt: new Date().toISOString(),
     });
     return c.json(
@@ -168,7 +207,7 @@ export function orderingService(ctx: SandboxContext): Hono<Env> {
         paymentSheet: {
           customer,
           ephemeralKey: `ek_test_${randomId(32)}`,
-          paymentIntent: `${paymentID}_secret_${randomId(24)}`,
+          paymentIntent: clientSecret,
           paymentID,
         },
         ...cost,
@@ -188,21 +227,40 @@ export function orderingService(ctx: SandboxContext): Hono<Env> {
       return c.json({ error: 'stripePaymentID is not a payment of this login' }, 400);
     }
     if (payment.transferId) {
-      return c.json({ error: 'This payment has already been used for a transfer' }, 409);
+      // The same order sent again (a retry after a lost answer) gets the first answer and makes
+      // no second order; a different order cannot ride on a payment that is already used.
+      const first = state().transfers.find(
+        (transfer) => transfer.transferId === payment.transferId,
+      );
+      if (first && sameBody(first.body, body)) return c.json(transferAnswer(first), 202);
+      return c.json(
+        {
+          error: 'This payment has already been used for a different transfer; open a new payment',
+        },
+        409,
+      );
     }
-    const transferId = `tr_${randomId(16)}`;
-    payment.transferId = transferId;
-    state().transfers.push({
-      transferId,
+    if (payment.status !== 'requires_capture') {
+      return c.json(
+        { error: 'The payment has not been confirmed: confirm a card in the payment sheet first' },
+        402,
+      );
+    }
+    const transfer: TransferRecord = {
+      transferId: `tr_${randomId(16)}`,
       sub: login.sub,
       email: login.email,
       receivedAt: new Date().toISOString(),
       body,
-    });
-    return c.json({ transferId, status: 'received' }, 202);
+    };
+    payment.transferId = transfer.transferId;
+    state().transfers.push(transfer);
+    return c.json(transferAnswer(transfer), 202);
   });
 
-  app.get('/__sandbox/payments', (c) => c.json([...state().payments.values()]));
+  app.get('/__sandbox/payments', (c) =>
+    c.json([...state().payments.values()].map(({ clientSecret: _secret, ...shown }) => shown)),
+  );
   app.get('/__sandbox/transfers', (c) => c.json(state().transfers));
 
   return app;

@@ -1,6 +1,12 @@
+import { SandboxPaymentSheetHost } from './SandboxPaymentSheet';
 import type { PaymentsProviderProps } from './types';
 
-/** The web build has no payment SDK to configure; the sandbox payment sheet needs none. */
+/** The web build has no payment SDK; the sandbox sheet is drawn here, above every screen. */
 export function PaymentsProvider({ children }: PaymentsProviderProps) {
-  return <>{children}</>;
+  return (
+    <>
+      {children}
+      <SandboxPaymentSheetHost />
+    </>
+  );
 }

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { AppConfig } from '@/app/AppConfig';
 import { trackEvent } from '@/services/analytics';
 import { APIErrorModalContext } from '@/services/APIErrorModalContext';
+import { confirmSandboxPayment } from '@/test/sandboxPayments';
 import { startSandboxServer } from '@/test/sandboxServer';
 
 import { SANDBOX_API_AUDIENCE } from '../../../sandbox/src/data/users';
@@ -201,6 +202,7 @@ describe('transferPrescription', () => {
   it('hands over the transfer, which the sandbox keeps', async () => {
     const token = signInToken();
     const { paymentSheet } = await fetchPaymentSheetParams(token, DELIVERABLE, 30);
+    await confirmSandboxPayment(paymentSheet.paymentIntent);
     await expect(
       transferPrescription(token, body(paymentSheet.paymentID)),
     ).resolves.toBeUndefined();

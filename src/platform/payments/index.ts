@@ -1,0 +1,5 @@
+import { sandboxPaymentSheet } from './sandbox';
+
+export * from './types';
+export { paymentSheetAppearance } from './appearance';
+export const payments = sandboxPaymentSheet;
