@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
-import { trackEvent, trackScreen } from '@/services/analytics';
+import { airship } from '@/platform/airship';
+import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
 import { fetchPaymentSheetParams } from '@/services/homeDelivery/homeDeliveryRequests';
 import { sandboxToken } from '@/test/sandboxPayments';
 import { startSandboxServer } from '@/test/sandboxServer';
@@ -14,12 +15,6 @@ import { PaymentsProvider } from './PaymentsProvider';
 import { sandboxPaymentSheet as payments } from './sandbox';
 import { sandboxSheetStore } from './sandboxSheetStore';
 import { type PaymentSheetResult, type PaymentSheetSetup } from './types';
-
-jest.mock('@/services/analytics', () => ({
-  ...jest.requireActual('@/services/analytics'),
-  trackEvent: jest.fn(),
-  trackScreen: jest.fn(),
-}));
 
 // Typing whole card numbers key by key takes a few seconds per test.
 jest.setTimeout(20000);
@@ -240,8 +235,15 @@ describe('sandbox payment sheet', () => {
   });
 
   it('keeps every card detail out of analytics, storage and the console', async () => {
-    const log = jest.spyOn(console, 'log');
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const sinks = [
+      jest.spyOn(firebaseAnalytics, 'logEvent'),
+      jest.spyOn(airship, 'addCustomEvent'),
+      jest.spyOn(AsyncStorage, 'setItem'),
+      jest.spyOn(AsyncStorage, 'multiSet'),
+      jest.spyOn(console, 'log'),
+      jest.spyOn(console, 'debug'),
+      jest.spyOn(console, 'info'),
+    ];
     const { result } = await presentSheet();
     await typeCard({ number: '4000000000000002', expiry: '1240', cvc: '987', zip: '02139' });
     await user.press(screen.getByTestId('payment-sheet-pay-button'));
@@ -253,13 +255,10 @@ describe('sandbox payment sheet', () => {
     });
     expect(await result).toEqual({});
     const seen = JSON.stringify([
-      (trackEvent as jest.Mock).mock.calls,
-      (trackScreen as jest.Mock).mock.calls,
-      setItem.mock.calls,
-      log.mock.calls,
-      orderingState(sandbox.current.ctx).payments,
+      sinks.map((sink) => sink.mock.calls),
+      [...orderingState(sandbox.current.ctx).payments.values()],
     ]);
-    for (const detail of ['4242424242424242', '4000000000000002', '4242 4242', '987']) {
+    for (const detail of ['4242424242424242', '4000000000000002', '4242 4242', '"987"', 'cvc']) {
       expect(seen).not.toContain(detail);
     }
   });
