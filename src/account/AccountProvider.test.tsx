@@ -196,6 +196,14 @@ describe('authorizeUser', () => {
       true,
     ],
     [
+      'the profile is answered 200 with an empty body',
+      () => {
+        loginWindow.next({ kind: 'login', ...SeedLogins.complete });
+        sandbox.server.use(http.get(profileUrl, () => new HttpResponse('', { status: 200 })));
+      },
+      true,
+    ],
+    [
       'the profile is not JSON',
       () => {
         loginWindow.next({ kind: 'login', ...SeedLogins.complete });
@@ -213,6 +221,45 @@ describe('authorizeUser', () => {
     expect(account().accountLoading).toBe(false);
     // A login that succeeded keeps its credentials even though a later step failed.
     expect(!!account().authCredentials).toBe(loggedIn);
+  });
+});
+
+describe('a profile read that never answers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('ends the sign-in in the modal after the request time limit', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let asked = false;
+    sandbox.server.use(
+      http.get(profileUrl, () => {
+        asked = true;
+        return new Promise<Response>(() => {});
+      }),
+    );
+    const { account } = renderAccount();
+    loginWindow.next({ kind: 'login', ...SeedLogins.complete });
+    let result: unknown;
+    act(() => {
+      account()
+        .authorizeUser()
+        .then((r) => (result = r));
+    });
+    // Real turns of the event loop (waitFor would move the fake clock on).
+    for (let turn = 0; turn < 500 && !asked; turn++) {
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    }
+    expect(asked).toBe(true);
+    expect(account().accountLoading).toBe(true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(19_999);
+    });
+    expect(result).toBeUndefined();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(result).toEqual({ authorized: false, hasProfile: false });
+    expect(account().accountLoading).toBe(false);
+    expect(modalShown()).toBe(true);
   });
 });
 

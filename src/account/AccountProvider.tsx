@@ -82,7 +82,7 @@ function debugLog(label: string, error: unknown): void {
 
 /** Reads the profile: 200 yields the answer, 404 yields nothing, anything else fails. */
 async function readProfile(accessToken: string): Promise<unknown> {
-  const { status, body } = await statusRequest<unknown>('getUserProfile', accessToken);
+  const { status, body } = await statusRequest('getUserProfile', accessToken);
   return status === 404 ? undefined : body;
 }
 
@@ -157,7 +157,7 @@ export function AccountProvider({ children }: { children: ReactNode }) {
   const createUser = useCallback(
     async (profile: ProfileBody) => {
       const accessToken = credentialsRef.current?.accessToken ?? '';
-      const { body } = await statusRequest<unknown>('createUser', accessToken, { body: profile });
+      const { body } = await statusRequest('createUser', accessToken, { body: profile });
       setUser(mapUserFromApi(withAccessToken(body, accessToken)));
       await markExistingUser();
     },
@@ -188,7 +188,7 @@ export function AccountProvider({ children }: { children: ReactNode }) {
       const body = toProfileBody(record);
       setAccountLoading(true);
       try {
-        const { body: answer } = await statusRequest<unknown>('updateUserProfile', accessToken, {
+        const { body: answer } = await statusRequest('updateUserProfile', accessToken, {
           body,
         });
         const updated = mapUserFromApi(withAccessToken(answer, accessToken));

@@ -9,7 +9,11 @@ import { startSandboxServer } from '@/test/sandboxServer';
 
 import { cardState } from '../../sandbox/src/services/card';
 import { addCoBranding } from './addCoBranding';
-import { getCachedDiscountCardData, setCachedDiscountCardData } from './cachedDiscountCardData';
+import {
+  getCachedDiscountCardData,
+  setCachedDiscountCardData,
+  UNREADABLE_CARDS_KEY,
+} from './cachedDiscountCardData';
 import { getDiscountCard } from './getDiscountCard';
 import { isValidGroupCode } from './isValidGroupCode';
 import type { DiscountCardData, WalletPass } from './types';
@@ -228,9 +232,9 @@ describe('addCoBranding', () => {
 });
 
 describe('getDiscountCard', () => {
-  it('yields the first contact, co-branded, with its own fields kept', async () => {
+  it('yields the first contact as the service sent it, its own fields kept', async () => {
     const card = await getDiscountCard();
-    expect(card).toMatchObject({ ...DEFAULT_NUMBERS, GroupCode: 'quvo', CardType: 'discount' });
+    expect(card).toMatchObject({ CardType: 'discount' });
     expect(card.MemberNumber).toMatch(/^QV\d{9}$/);
     // A new member number on every request.
     expect((await getDiscountCard()).MemberNumber).not.toBe(card.MemberNumber);
@@ -275,15 +279,24 @@ describe('getDiscountCard', () => {
       () => HttpResponse.json({ Success: true, Contacts: [] }),
       expect.any(Error),
     ],
+    ...[
+      ['a missing member id', {}],
+      ['an empty member id', { MemberNumber: '' }],
+      ['a blank member id', { MemberNumber: '   ' }],
+      ['an object as member id', { MemberNumber: { id: 1 } }],
+      ['a numeric member id', { MemberNumber: 1e308 }],
+      ['a 1 MB member id', { MemberNumber: 'Q'.repeat(1 << 20) }],
+      ['a numeric group code', { MemberNumber: 'QV1', GroupCode: 7 }],
+      ['a contact that is not a record', 'QV1'],
+    ].map(([what, contact]): [string, () => Response, unknown] => [
+      what as string,
+      () => HttpResponse.json({ Success: true, Contacts: [contact] }),
+      expect.objectContaining({ name: 'AnswerDecodeError' }),
+    ]),
     ['no connection', () => HttpResponse.error(), expect.any(Error)],
   ])('fails on %s', async (_, answer, details) => {
     sandbox.server.use(http.get(cardUrl, answer));
     await expect(getDiscountCard()).rejects.toEqual(failed(details));
-  });
-
-  it('fails with the branding read as its details when the document store is down', async () => {
-    sandbox.server.use(http.get(brandingUrl('quvo'), () => HttpResponse.error()));
-    await expect(getDiscountCard()).rejects.toEqual(failed(expect.any(Error)));
   });
 
   it('accepts an answer without Success and with an empty Errors list', async () => {
@@ -292,10 +305,7 @@ describe('getDiscountCard', () => {
         HttpResponse.json({ Errors: [], Contacts: [{ MemberNumber: 'QV1' }] }),
       ),
     );
-    await expect(getDiscountCard()).resolves.toMatchObject({
-      MemberNumber: 'QV1',
-      GroupCode: 'quvo',
-    });
+    await expect(getDiscountCard()).resolves.toEqual({ MemberNumber: 'QV1' });
   });
 });
 
@@ -334,11 +344,17 @@ describe('the stored card', () => {
     expect(await stored()).toEqual(read);
   });
 
-  it.each(['{"MemberNumber": "QV1"', 'null', '42', '[]'])(
-    'counts stored text that is no card record (%s) as no card',
+  it.each(['{"MemberNumber": "QV1"', 'null', '42', '[]', '{"MemberNumber":1e308}'])(
+    'moves stored text that is no card record (%s) aside and counts it as no card',
     async (text) => {
+      const log = jest.spyOn(console, 'error').mockImplementation(() => {});
       await AsyncStorage.setItem(StorageKeys.discountCardData, text);
       await expect(getCachedDiscountCardData()).resolves.toBeNull();
+      expect(await AsyncStorage.getItem(StorageKeys.discountCardData)).toBeNull();
+      expect(JSON.parse((await AsyncStorage.getItem(UNREADABLE_CARDS_KEY))!)).toEqual([
+        { movedAt: expect.any(String), text },
+      ]);
+      expect(log).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -394,7 +410,40 @@ describe('wallet passes', () => {
     await AsyncStorage.setItem(StorageKeys.walletPass, '{not json');
     const pass = await getWalletPass(card);
     expect(log).toHaveBeenCalledWith('Error getting wallet pass', expect.any(SyntaxError));
-    expect(await getCachedWalletPass()).toEqual(pass);
+    expect(await getCachedWalletPass(card)).toEqual(pass);
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['a pass without a link', { id: 5, member_id: 'QV 100/200' }],
+    [
+      'a pass whose link is on another host',
+      { id: 5, member_id: 'QV 100/200', publicUrl: { path: 'https://wallet.example/p/5' } },
+    ],
+    [
+      'a pass of another member number',
+      { id: 5, member_id: 'QV999', publicUrl: { path: `${AppConfig.baseUrl}/wallet/passes/5` } },
+    ],
+  ])('drops a stored pass that is %s and fetches the card its own', async (_, pass) => {
+    await AsyncStorage.setItem(StorageKeys.walletPass, JSON.stringify(pass));
+    const got = await getWalletPass(card);
+    expect(got).toMatchObject({ member_id: 'QV 100/200', id: 1001 });
+    expect(new URL(got.publicUrl.path).origin).toBe(new URL(AppConfig.baseUrl).origin);
+    expect(await getCachedWalletPass(card)).toEqual(got);
+  });
+
+  it.each([
+    ['a link on another host', { id: 9, publicUrl: { path: 'https://wallet.example/p/9' } }],
+    ['a link that is no address', { id: 9, publicUrl: { path: 'javascript:alert(1)' } }],
+    [
+      'another member number',
+      { id: 9, member_id: 'QV999', publicUrl: { path: `${AppConfig.baseUrl}/wallet/passes/9` } },
+    ],
+    ['no id', { publicUrl: { path: `${AppConfig.baseUrl}/wallet/passes/9` } }],
+  ])('refuses a fetched pass with %s and keeps nothing', async (_, answer) => {
+    sandbox.server.use(http.get(passUrl, () => HttpResponse.json(answer)));
+    await expect(getWalletPass(card)).rejects.toMatchObject({ location: 'fetchWalletPass' });
+    expect(await AsyncStorage.getItem(StorageKeys.walletPass)).toBeNull();
   });
 
   it('updates the stored pass by its id with the content type and the card numbers', async () => {

@@ -1,3 +1,7 @@
+import type { z } from 'zod';
+
+import type { walletPassSchema } from '@/services/api/answers';
+
 /**
  * The savings card as the app keeps it: the card service's contact record (its own fields kept
  * as sent) with the routing numbers and brand of its group code written over it.
@@ -13,21 +17,11 @@ export interface DiscountCardData {
   [field: string]: unknown;
 }
 
-/** The card service's answer to a new-card request. */
-export interface DiscountCardResponse {
-  Errors?: unknown[];
-  Message?: string;
-  Success?: boolean;
-  Contacts?: DiscountCardData[];
-}
-
-/** A wallet pass as the card service issues it; stored whole, three fields read. */
-export interface WalletPass {
-  id: string | number;
-  serialNumber?: string;
-  publicUrl?: { path?: string };
-  [field: string]: unknown;
-}
+/**
+ * A wallet pass as the card service issues it; stored whole, with the member number it was
+ * issued for. Its link lies on the card service.
+ */
+export type WalletPass = z.output<typeof walletPassSchema>;
 
 /** What a search result hands over to be shared along with the card. */
 export interface ShareTarget {

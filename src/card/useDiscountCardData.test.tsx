@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
@@ -13,7 +13,11 @@ import { APIErrorModalContext } from '@/services/APIErrorModalContext';
 import { startSandboxServer } from '@/test/sandboxServer';
 
 import { cardState } from '../../sandbox/src/services/card';
-import { setCachedDiscountCardData } from './cachedDiscountCardData';
+import {
+  forgetIssuedCardForTests,
+  setCachedDiscountCardData,
+  UNREADABLE_CARDS_KEY,
+} from './cachedDiscountCardData';
 import { useDiscountCardData } from './useDiscountCardData';
 import { useWalletPass } from './useWalletPass';
 
@@ -58,6 +62,7 @@ beforeEach(async () => {
     defaultOptions: { queries: { retry: false, gcTime: Infinity } },
   });
   await AsyncStorage.clear();
+  forgetIssuedCardForTests();
 });
 afterEach(() => {
   queryClient.clear();
@@ -156,21 +161,6 @@ describe('useDiscountCardData', () => {
     expect(await stored()).toBeNull();
   });
 
-  it('opens the modal when a fetched card cannot be stored, and still shows it', async () => {
-    // The new card's own co-branding reads twice; the store's co-branding comes after.
-    let reads = 0;
-    sandbox.server.use(
-      http.get(/\/documents\/branding-cms\//, ({ request }) => {
-        reads += 1;
-        return reads > 2 ? HttpResponse.error() : sandbox.current.app.fetch(request);
-      }),
-    );
-    const { result } = renderHook(() => useDiscountCardData(), { wrapper });
-    await waitFor(() => expect(openModal).toHaveBeenCalledTimes(1));
-    expect(result.current.discountCardData?.MemberNumber).toMatch(/^QV/);
-    expect(await stored()).toBeNull();
-  });
-
   it('stores a fetched card with the group code the card service sent', async () => {
     sandbox.server.use(
       http.get(cardUrl, () =>
@@ -185,6 +175,129 @@ describe('useDiscountCardData', () => {
       expect(await stored()).toMatchObject({ MemberNumber: 'QV9', GroupCode: 'prcu' }),
     );
     expect(result.current.discountCardData?.BrandName).toBe('Prairie Credit Union');
+  });
+});
+
+describe('the member number', () => {
+  const branding = /\/documents\/branding-cms\//;
+  /** Branding reads fail while `down` says so; the card service is the sandbox's. */
+  function brandingDown() {
+    const state = { down: true };
+    sandbox.server.use(
+      http.get(branding, ({ request }) =>
+        state.down ? HttpResponse.error() : sandbox.current.app.fetch(request),
+      ),
+    );
+    return state;
+  }
+  const member = (hook: { result: { current: ReturnType<typeof useDiscountCardData> } }) =>
+    hook.result.current.discountCardData?.MemberNumber;
+
+  it('is stored before co-branding; a failed branding, retried, never asks for a second card', async () => {
+    queryClient = new QueryClient({
+      defaultOptions: { queries: { retry: 2, retryDelay: 0, gcTime: Infinity } },
+    });
+    const requests = cardRequests();
+    const branding = brandingDown();
+    const hook = renderHook(() => useDiscountCardData(), { wrapper });
+    await waitFor(() => expect(openModal).toHaveBeenCalledTimes(1));
+    const issued = (await stored()).MemberNumber;
+    expect(issued).toMatch(/^QV\d{9}$/);
+    expect(requests).toHaveLength(1);
+
+    // Later the branding answers again: the stored number is the one shown.
+    branding.down = false;
+    act(() => hook.result.current.refreshDiscountCardData());
+    await waitFor(() => expect(member(hook)).toBe(issued));
+    expect(hook.result.current.discountCardData).toMatchObject({
+      GroupCode: 'quvo',
+      BIN: '610651',
+    });
+    expect((await stored()).MemberNumber).toBe(issued);
+    expect(requests).toHaveLength(1);
+  });
+
+  it('survives the app closing while the new card is co-branded', async () => {
+    const requests = cardRequests();
+    // The branding read does not answer before the app is closed.
+    let close = () => {};
+    const closed = new Promise<void>((resolve) => (close = resolve));
+    sandbox.server.use(
+      http.get(branding, async () => {
+        await closed;
+        return HttpResponse.error();
+      }),
+    );
+    const first = renderHook(() => useDiscountCardData(), { wrapper });
+    await waitFor(async () => expect(await stored()).not.toBeNull());
+    const issued = (await stored()).MemberNumber;
+    first.unmount();
+    close();
+    queryClient.clear();
+    forgetIssuedCardForTests();
+    sandbox.server.resetHandlers();
+
+    const next = renderHook(() => useDiscountCardData(), { wrapper });
+    await waitFor(() => expect(member(next)).toBe(issued));
+    expect(requests).toHaveLength(1);
+  });
+
+  it('stays the same all run when the device store is full, and is stored once there is room', async () => {
+    const requests = cardRequests();
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const real = setItem.getMockImplementation()!;
+    setItem.mockImplementation(async (key, value) => {
+      if (key === StorageKeys.discountCardData) throw new Error('QuotaExceededError');
+      return real(key, value);
+    });
+    const first = renderHook(() => useDiscountCardData(), { wrapper });
+    await waitFor(() => expect(member(first)).toMatch(/^QV/));
+    const issued = member(first);
+    expect(log).toHaveBeenCalledWith('Error caching discount card', expect.any(Error));
+
+    // Another screen and a refresh: the same card, no second request.
+    const second = renderHook(() => useDiscountCardData(), { wrapper });
+    act(() => second.result.current.refreshDiscountCardData());
+    await waitFor(() => expect(second.result.current.isDiscountCardLoading).toBe(false));
+    expect(member(second)).toBe(issued);
+
+    setItem.mockImplementation(real);
+    act(() => second.result.current.refreshDiscountCardData());
+    await waitFor(async () => expect((await stored())?.MemberNumber).toBe(issued));
+    expect(requests).toHaveLength(1);
+  });
+
+  it('is issued once when two screens and a window focus ask at the first start', async () => {
+    const requests = cardRequests();
+    const a = renderHook(() => useDiscountCardData(), { wrapper });
+    const b = renderHook(() => useDiscountCardData(), { wrapper });
+    act(() => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+    });
+    await waitFor(() => expect(member(a)).toMatch(/^QV/));
+    await waitFor(() => expect(member(b)).toBe(member(a)));
+    act(() => focusManager.setFocused(undefined));
+    expect(requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"MemberNumber": "QV1'],
+    ['a record without a member number', '{"GroupCode":"quvo"}'],
+    ['an object as member number', '{"MemberNumber":{}}'],
+  ])('moves a stored card of %s aside before a new card is issued', async (_, text) => {
+    await AsyncStorage.setItem(UNREADABLE_CARDS_KEY, JSON.stringify([{ text: 'older' }]));
+    await AsyncStorage.setItem(StorageKeys.discountCardData, text);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const hook = renderHook(() => useDiscountCardData(), { wrapper });
+    await waitFor(() => expect(member(hook)).toMatch(/^QV/));
+    expect(JSON.parse((await AsyncStorage.getItem(UNREADABLE_CARDS_KEY))!)).toEqual([
+      { text: 'older' },
+      { movedAt: expect.any(String), text },
+    ]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining(UNREADABLE_CARDS_KEY));
+    await waitFor(async () => expect((await stored())?.MemberNumber).toBe(member(hook)));
   });
 });
 

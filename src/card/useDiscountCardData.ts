@@ -1,16 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { useAPIErrorModalContext } from '@/services/APIErrorModalContext';
 import { useServiceQuery } from '@/services/api/useServiceQuery';
 
 import {
   getCachedDiscountCardData,
+  issueDiscountCard,
   setCachedDiscountCardData,
-  storeDiscountCard,
 } from './cachedDiscountCardData';
 import { CardQueryKeys } from './cardQueryKeys';
-import { getDiscountCard } from './getDiscountCard';
 import type { DiscountCardData } from './types';
 import { useWalletPass } from './useWalletPass';
 
@@ -23,19 +21,16 @@ export interface DiscountCardAccessor {
   checkForWalletPass: () => Promise<boolean>;
 }
 
-// Cards from the card service that some accessor has already begun to store. Every screen that
-// reads the card runs this accessor; the first to see a new card stores it, once.
-const storing = new WeakSet<DiscountCardData>();
-
 /**
  * The savings card for every screen: the stored card when there is one; otherwise a new card
- * from the card service, which is then stored. A new card is asked for only once the stored-card
- * read has finished and found none: a read that failed asks for nothing, because a new card
- * would replace the member number stored on this device.
+ * from the card service, which is stored the moment it arrives and co-branded after. A new card
+ * is asked for only once the stored-card read has finished and found none: a read that failed
+ * asks for nothing, because a new card would replace the member number stored on this device.
+ * However many screens, retries and focus changes run the second query, the card service is
+ * asked once per run (issueDiscountCard).
  */
 export function useDiscountCardData(): DiscountCardAccessor {
   const queryClient = useQueryClient();
-  const { openModal } = useAPIErrorModalContext();
   const { handleAddToWallet, checkForWalletPass } = useWalletPass();
 
   const cached = useServiceQuery<DiscountCardData | null>({
@@ -46,19 +41,15 @@ export function useDiscountCardData(): DiscountCardAccessor {
   const noStoredCard = cached.data === null;
   const fetched = useServiceQuery<DiscountCardData>({
     queryKey: CardQueryKeys.discountCardData,
-    queryFn: getDiscountCard,
+    queryFn: issueDiscountCard,
     enabled: noStoredCard,
   });
 
+  // The new card is stored by now, so from here on every screen reads it as the stored card.
   const newCard = noStoredCard ? fetched.data : undefined;
   useEffect(() => {
-    if (!newCard || storing.has(newCard)) return;
-    storing.add(newCard);
-    storeDiscountCard(newCard)
-      // From now on the stored card is known, so no screen asks the card service again.
-      .then((stored) => queryClient.setQueryData(CardQueryKeys.cachedDiscountCardData, stored))
-      .catch(() => openModal());
-  }, [newCard, queryClient, openModal]);
+    if (newCard) queryClient.setQueryData(CardQueryKeys.cachedDiscountCardData, newCard);
+  }, [newCard, queryClient]);
 
   const storedCard = cached.data ?? undefined;
   const discountCardData = storedCard ?? fetched.data;

@@ -52,6 +52,8 @@ const modals = () => screen.queryAllByTestId('API-error-modal');
 
 jest.spyOn(firebaseAnalytics, 'logEvent');
 
+const LIPITOR = [{ id: 1, seo_name: 'lipitor', display_name: 'Lipitor' }];
+
 describe('query failures', () => {
   it('shows one modal for two queries failing at once, and none after closing it', async () => {
     sandbox.server.use(http.get(searchUrl, () => new HttpResponse(null, { status: 503 })));
@@ -70,12 +72,12 @@ describe('query failures', () => {
     expect(modals()).toHaveLength(0);
   });
 
-  it('fails on 200 with Success false, logging the failure record, and accepts an empty Errors list', async () => {
+  it('fails on 200 with Success false, logging the failure record, and accepts a list', async () => {
     sandbox.server.use(
       http.get(searchUrl, ({ request }) =>
         new URL(request.url).searchParams.get('query') === 'bad'
           ? HttpResponse.json({ Success: false, Value: [] })
-          : HttpResponse.json({ Errors: [], Value: ['Lipitor'] }),
+          : HttpResponse.json(LIPITOR),
       ),
     );
     render(
@@ -98,16 +100,14 @@ describe('query failures', () => {
   it('reports no data once a refetch has failed, and opens the modal again', async () => {
     let fail = false;
     sandbox.server.use(
-      http.get(searchUrl, () =>
-        fail ? HttpResponse.error() : HttpResponse.json({ Value: ['Lipitor'] }),
-      ),
+      http.get(searchUrl, () => (fail ? HttpResponse.error() : HttpResponse.json(LIPITOR))),
     );
     render(
       <Providers>
         <Search text="x" />
       </Providers>,
     );
-    await waitFor(() => expect(seen.x.data).toEqual({ Value: ['Lipitor'] }));
+    await waitFor(() => expect(seen.x.data).toEqual(LIPITOR));
     expect(modals()).toHaveLength(0);
 
     fail = true;
@@ -117,7 +117,7 @@ describe('query failures', () => {
   });
 
   it('does not reopen the modal for an old failure when another screen mounts', async () => {
-    let answer = () => HttpResponse.json({ Value: ['Lipitor'] });
+    let answer = () => HttpResponse.json(LIPITOR);
     sandbox.server.use(http.get(searchUrl, () => answer()));
     const view = render(
       <Providers>
@@ -131,14 +131,14 @@ describe('query failures', () => {
     fireEvent.press(screen.getByTestId('API-error-modal-close-button'));
 
     // The cached error is still there when the second screen mounts; only a new failure counts.
-    answer = () => HttpResponse.json({ Value: [] });
+    answer = () => HttpResponse.json([]);
     view.rerender(
       <Providers>
         <Search text="x" />
         <Search text="x" name="second" />
       </Providers>,
     );
-    await waitFor(() => expect(seen.second.data).toEqual({ Value: [] }));
+    await waitFor(() => expect(seen.second.data).toEqual([]));
     expect(modals()).toHaveLength(0);
     expect(logged()).toHaveLength(1);
   });

@@ -216,7 +216,7 @@ describe('SearchResultsListView', () => {
       pricingData: testPricing([
         testPharmacy('1', 'n/a', { Distance: 'far', Name: undefined }),
         { Pharmacy: null, Prices: [] } as never,
-        { ...testPharmacy('3'), Prices: [] },
+        { ...testPharmacy('3'), Prices: [] } as never,
         testPharmacy('4', 7),
       ]),
     });

@@ -51,7 +51,7 @@ describe('rejecting requests', () => {
         received.push(params.get('query'));
         // Nothing may leak out of the value into other keys.
         expect([...params.keys()]).toEqual(['query']);
-        return HttpResponse.json({ Value: [] });
+        return HttpResponse.json([]);
       }),
     );
     for (const text of texts) await rejectingRequest('searchDrugs', { query: { query: text } });
@@ -75,37 +75,42 @@ describe('rejecting requests', () => {
 
   it('accepts an envelope without Success and with an empty Errors list', async () => {
     sandbox.server.use(
-      http.get(`${base}/drug/search`, () => HttpResponse.json({ Errors: [], Value: [1] })),
+      http.get(`${base}/drug/data`, () => HttpResponse.json({ Errors: [], Value: [] })),
     );
-    await expect(rejectingRequest('searchDrugs', { query: { query: 'x' } })).resolves.toEqual({
-      Errors: [],
-      Value: [1],
-    });
+    await expect(
+      rejectingRequest('getStructuredDrugData', { query: { drugName: 'x' } }),
+    ).resolves.toEqual({ Errors: [], Value: [] });
   });
 
   it('fails with the response on a bad status and with the error on a bad body or no network', async () => {
     sandbox.server.use(
       http.get(`${base}/drug/search`, () => new HttpResponse('oops', { status: 500 })),
     );
-    const byStatus = await rejectingRequest<never>('searchDrugs', { query: { query: 'x' } }).catch(
-      (e: { details: { status?: number } }) => e,
-    );
+    const byStatus = (await rejectingRequest('searchDrugs', { query: { query: 'x' } }).catch(
+      (e: unknown) => e,
+    )) as {
+      details: { status?: number };
+    };
     expect(byStatus).toMatchObject(failure);
     expect(byStatus.details.status).toBe(500);
 
     sandbox.server.use(
       http.get(`${base}/drug/search`, () => new HttpResponse('not json', { status: 200 })),
     );
-    const byBody = await rejectingRequest<never>('searchDrugs', { query: { query: 'x' } }).catch(
-      (e: { details: { status?: number } }) => e,
-    );
+    const byBody = (await rejectingRequest('searchDrugs', { query: { query: 'x' } }).catch(
+      (e: unknown) => e,
+    )) as {
+      details: { status?: number };
+    };
     expect(byBody).toMatchObject(failure);
     expect(byBody.details).toMatchObject({ name: 'SyntaxError' });
 
     sandbox.server.use(http.get(`${base}/drug/search`, () => HttpResponse.error()));
-    const byNetwork = await rejectingRequest<never>('searchDrugs', { query: { query: 'x' } }).catch(
-      (e: { details: { status?: number } }) => e,
-    );
+    const byNetwork = (await rejectingRequest('searchDrugs', { query: { query: 'x' } }).catch(
+      (e: unknown) => e,
+    )) as {
+      details: { status?: number };
+    };
     expect(byNetwork).toMatchObject(failure);
   });
 
@@ -163,4 +168,23 @@ describe('status requests', () => {
 it('the in-process sandbox answers its health check', async () => {
   const response = await fetch('http://127.0.0.1:8080/health');
   expect(await response.json()).toEqual({ ok: true });
+});
+
+describe('a request that never answers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('fails as that read after 20 s, with the time-out as its details', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    sandbox.server.use(http.get(`${base}/pricing`, () => new Promise<Response>(() => {})));
+    let outcome: unknown;
+    rejectingRequest('getPricing', { query: { ndc: '1' } }).catch((e: unknown) => (outcome = e));
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual({
+      location: 'getPricing',
+      message: `Error getting pricing: ${base}/pricing?ndc=1`,
+      details: expect.objectContaining({ name: 'TimeoutError' }),
+    });
+  });
 });

@@ -1,4 +1,6 @@
+import { Answer, AnswerName, AnswerSchemas, decodeAnswer } from './answers';
 import { encodeQuery, encodeRfc3986, QueryValue } from './encode';
+import { fetchWithTimeout, TimedAnswer } from './fetchWithTimeout';
 import { envelopeReportsError, FailureRecord } from './FailureRecord';
 import { baseFor, RejectingSpec, RequestName, RequestTable, StatusSpec } from './requestTable';
 
@@ -25,13 +27,15 @@ export function requestUrl(name: RequestName, input: RequestInput = {}): string 
 }
 
 /**
- * Card-service style request: yields the decoded body or fails with a FailureRecord.
- * `location` and `message` are the same for every failure of one operation.
+ * Card-service style request: yields the decoded answer or fails with a FailureRecord. Every
+ * read is decoded by its schema (answers.ts); a body the schema refuses fails like a body that
+ * is not JSON. `location` and `message` are the same for every failure of one operation.
  */
-export async function rejectingRequest<T>(
-  name: RejectingName,
+export async function rejectingRequest<N extends RejectingName>(
+  name: N,
   input: RequestInput = {},
-): Promise<T> {
+): Promise<N extends AnswerName ? Answer<N> : void> {
+  type Result = N extends AnswerName ? Answer<N> : void;
   const spec: RejectingSpec = RequestTable[name];
   const url = requestUrl(name, input);
   const fail = (details: unknown): FailureRecord => ({
@@ -39,56 +43,60 @@ export async function rejectingRequest<T>(
     message: spec.appendUrl ? spec.failure + url : spec.failure,
     details,
   });
-
-  let response: Response;
-  let body: unknown;
+  let answer: TimedAnswer;
   try {
     const init: RequestInit = { method: spec.method };
     if (input.body !== undefined) {
       init.headers = { 'Content-Type': 'application/json' };
       init.body = JSON.stringify(input.body);
     }
-    response = await fetch(url, init);
+    answer = await fetchWithTimeout(url, init);
   } catch (error) {
     throw fail(error);
   }
+  const { response, text } = answer;
   if (response.status < 200 || response.status > 299) throw fail(response);
-  if (spec.method === 'PUT') return undefined as T;
+  if (!(name in AnswerSchemas)) return undefined as Result;
+  let body: unknown;
   try {
-    body = await response.json();
+    body = JSON.parse(text);
   } catch (error) {
     throw fail(error);
   }
   if (spec.enveloped && envelopeReportsError(body)) throw fail(body);
-  return body as T;
+  try {
+    return decodeAnswer(name, AnswerSchemas[name as AnswerName], body) as Result;
+  } catch (error) {
+    throw fail(error);
+  }
 }
 
-export interface StatusResult<T> {
+export interface StatusResult {
   status: number;
-  body: T | undefined;
+  /** The decoded JSON body; absent for a 204, a 404 and a write whose answer is not read. */
+  body: unknown;
 }
 
 /**
  * Account-service style request with the bearer token. Fails with an Error whose text is the
- * operation's failure text followed by the status; transport errors pass through unchanged.
+ * operation's failure text followed by the status; transport errors (a timeout too) pass through
+ * unchanged. A success that carries an answer must carry JSON: a 200 profile read with an empty
+ * body is a broken answer, not a missing profile.
  */
-export async function statusRequest<T>(
+export async function statusRequest(
   name: StatusName,
   accessToken: string,
   input: RequestInput = {},
-): Promise<StatusResult<T>> {
+): Promise<StatusResult> {
   const spec: StatusSpec = RequestTable[name];
-  const response = await fetch(requestUrl(name, input), {
+  const { response, text } = await fetchWithTimeout(requestUrl(name, input), {
     method: spec.method,
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
     body: input.body === undefined ? undefined : JSON.stringify(input.body),
   });
-  let body: T | undefined;
-  if (spec.decodeFirst) body = (await response.json()) as T;
+  let body: unknown;
+  if (spec.decodeFirst) body = JSON.parse(text);
   if (!spec.expected.includes(response.status)) throw new Error(spec.failure + response.status);
-  if (!spec.decodeFirst && response.status !== 204 && response.status !== 404) {
-    const text = await response.text();
-    body = text ? (JSON.parse(text) as T) : undefined;
-  }
+  if (!spec.decodeFirst && spec.answered && response.status !== 404) body = JSON.parse(text);
   return { status: response.status, body };
 }

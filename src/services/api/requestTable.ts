@@ -32,6 +32,8 @@ export interface StatusSpec extends BaseSpec {
   expected: number[];
   /** Decode the JSON body before looking at the status (a non-JSON body fails the call). */
   decodeFirst: boolean;
+  /** A success carries a JSON answer that the caller reads. */
+  answered: boolean;
 }
 
 export type RequestSpec = RejectingSpec | StatusSpec;
@@ -68,7 +70,10 @@ const account = (
   path: string,
   failure: string,
   expected: number[],
-  decodeFirst = false,
+  {
+    decodeFirst = false,
+    answered = decodeFirst,
+  }: { decodeFirst?: boolean; answered?: boolean } = {},
 ): StatusSpec => ({
   form: 'status',
   method,
@@ -78,6 +83,7 @@ const account = (
   failure,
   expected,
   decodeFirst,
+  answered,
 });
 
 export const RequestTable = {
@@ -90,11 +96,19 @@ export const RequestTable = {
   updateWalletPass: card('PUT', '/wallet/pass', 'Error updating wallet pass: ', false),
   fetchExcludedStates: orderingRead('/shipping/excluded-states', 'Error getting excluded states'),
   getDrugInventoryInfo: orderingRead('/inventory/', 'Error getting drug inventory info'),
-  getUserProfile: account('GET', '/user/profile', 'Failed to fetch user. ', [200, 404]),
-  createUser: account('POST', '/user/profile', 'Failed to create user. ', [201], true),
-  updateUserProfile: account('PUT', '/user/profile', 'Failed to update user. ', [200], true),
+  getUserProfile: account('GET', '/user/profile', 'Failed to fetch user. ', [200, 404], {
+    answered: true,
+  }),
+  createUser: account('POST', '/user/profile', 'Failed to create user. ', [201], {
+    decodeFirst: true,
+  }),
+  updateUserProfile: account('PUT', '/user/profile', 'Failed to update user. ', [200], {
+    decodeFirst: true,
+  }),
   deleteUser: account('DELETE', '/user', 'Failed to delete user. ', [204]),
-  fetchPaymentSheetParams: account('POST', '/payment', 'Failed to get payment sheet: ', [201]),
+  fetchPaymentSheetParams: account('POST', '/payment', 'Failed to get payment sheet: ', [201], {
+    answered: true,
+  }),
   transferPrescription: account(
     'POST',
     '/prescription/transfer',

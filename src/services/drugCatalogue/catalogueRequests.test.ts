@@ -6,7 +6,6 @@ import { startSandboxServer } from '@/test/sandboxServer';
 import { catalogueState } from '../../../sandbox/src/services/catalogue';
 import { getDrugInfo, getPricing, getStructuredDrugData, searchDrugs } from './catalogueRequests';
 import { homeDeliveryPrice } from './homeDeliveryPrice';
-import type { PricingResponse } from './types';
 
 const sandbox = startSandboxServer();
 const base = AppConfig.baseUrl;
@@ -106,6 +105,16 @@ describe.each(reads)('$name failures', ({ name, path, call, url, prefix, envelop
 });
 
 describe('getStructuredDrugData', () => {
+  const product = (quantity: number, inactive: boolean) => ({
+    NDC: `0007100${quantity}`,
+    Name: 'Lipitor',
+    Form: 'Tablet',
+    Dosage: '10mg',
+    Quantity: quantity,
+    DisplayQuantity: quantity,
+    Inactive: inactive,
+    Repack: false,
+  });
   const tree = [
     {
       Key: 'Lipitor',
@@ -118,11 +127,11 @@ describe('getStructuredDrugData', () => {
               Value: [
                 {
                   Key: '30',
-                  Value: { Quantity: 30, DisplayQuantity: 30, Inactive: false, Repack: false },
+                  Value: product(30, false),
                 },
                 {
                   Key: '90',
-                  Value: { Quantity: 90, DisplayQuantity: 90, Inactive: true, Repack: false },
+                  Value: product(90, true),
                 },
               ],
             },
@@ -159,10 +168,11 @@ describe('getDrugInfo', () => {
 });
 
 describe('homeDeliveryPrice', () => {
-  const mail = (pricings: unknown): PricingResponse =>
-    ({ mailOrderPricing: { Value: { PharmacyPricings: pricings } } }) as PricingResponse;
+  const mail = (pricings: unknown) => ({
+    mailOrderPricing: { Value: { PharmacyPricings: pricings } },
+  });
 
-  it.each<[string, PricingResponse | undefined, number | undefined]>([
+  it.each<[string, Parameters<typeof homeDeliveryPrice>[0], number | undefined]>([
     [
       'the first price of the first pharmacy',
       mail([{ Prices: [{ Price: 12.5 }, { Price: 9 }] }, { Prices: [{ Price: 1 }] }]),
@@ -174,6 +184,7 @@ describe('homeDeliveryPrice', () => {
     ['no pharmacies', mail([]), undefined],
     ['a pharmacy without prices', mail([{ Prices: [] }]), undefined],
     ['a price given as text', mail([{ Prices: [{ Price: '12.50' }] }]), undefined],
+    ['a negative price', mail([{ Prices: [{ Price: -4 }] }]), undefined],
     ['pharmacies that are not a list', mail('none'), undefined],
     ['no answer at all', undefined, undefined],
   ])('yields %s', (_, pricing, expected) => {

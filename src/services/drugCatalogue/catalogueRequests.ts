@@ -6,12 +6,11 @@ import type {
   DrugSearchResult,
   PricingResponse,
   StructuredDrugData,
-  StructuredDrugDataResponse,
 } from './types';
 
 /** Drugs whose names match the text, in the service's order. The text goes out exactly as typed. */
 export function searchDrugs(query: string): Promise<DrugSearchResult[]> {
-  return rejectingRequest<DrugSearchResult[]>('searchDrugs', { query: { query } });
+  return rejectingRequest('searchDrugs', { query: { query } });
 }
 
 /**
@@ -22,21 +21,18 @@ export async function getStructuredDrugData(
   drugName: string,
   filter = true,
 ): Promise<StructuredDrugData> {
-  const body = await rejectingRequest<StructuredDrugDataResponse>('getStructuredDrugData', {
-    query: { drugName },
-  });
-  const tree = body?.Value as StructuredDrugData;
-  return filter ? filterDrugData(tree) : tree;
+  const body = await rejectingRequest('getStructuredDrugData', { query: { drugName } });
+  return filter ? filterDrugData(body.Value) : body.Value;
 }
 
 /** Drug information for one product; yields the whole envelope (the record is in `Value`). */
 export function getDrugInfo(ndc: string): Promise<DrugInfoResponse> {
-  return rejectingRequest<DrugInfoResponse>('getDrugInfo', { query: { ndc } });
+  return rejectingRequest('getDrugInfo', { query: { ndc } });
 }
 
 /**
- * Card prices near a point, home delivery included. Any 2xx body is accepted as it is: the
- * pricing answer carries no envelope test.
+ * Card prices near a point, home delivery included. The answer's own envelope is not tested;
+ * its parts are decoded like every answer.
  */
 export function getPricing(
   ndc: string,
@@ -44,7 +40,7 @@ export function getPricing(
   latitude: number,
   longitude: number,
 ): Promise<PricingResponse> {
-  return rejectingRequest<PricingResponse>('getPricing', {
+  return rejectingRequest('getPricing', {
     query: {
       ndc,
       latitude,

@@ -1,3 +1,4 @@
+import { decodeAnswer, paymentSheetAnswerSchema } from '@/services/api/answers';
 import { rejectingRequest, statusRequest } from '@/services/api/request';
 
 import type {
@@ -9,12 +10,12 @@ import type {
 
 /** The states the pharmacy does not ship to. Fails with a failure record. */
 export function fetchExcludedStates(): Promise<ExcludedStates> {
-  return rejectingRequest<ExcludedStates>('fetchExcludedStates');
+  return rejectingRequest('fetchExcludedStates');
 }
 
 /** Whether the pharmacy stocks a product for delivery. Fails with a failure record. */
 export function getDrugInventoryInfo(ndc: string): Promise<DrugInventoryInfo> {
-  return rejectingRequest<DrugInventoryInfo>('getDrugInventoryInfo', { pathValue: ndc });
+  return rejectingRequest('getDrugInventoryInfo', { pathValue: ndc });
 }
 
 /**
@@ -26,10 +27,10 @@ export async function fetchPaymentSheetParams(
   ndc: string,
   quantity: number,
 ): Promise<PaymentSheetParams> {
-  const { body } = await statusRequest<PaymentSheetParams>('fetchPaymentSheetParams', accessToken, {
+  const { body } = await statusRequest('fetchPaymentSheetParams', accessToken, {
     body: { ndc, quantity },
   });
-  return body as PaymentSheetParams;
+  return decodeAnswer('payment sheet', paymentSheetAnswerSchema, body);
 }
 
 /**
@@ -40,12 +41,6 @@ export async function transferPrescription(
   accessToken: string,
   body: TransferPrescriptionBody,
 ): Promise<void> {
-  try {
-    await statusRequest('transferPrescription', accessToken, { body });
-  } catch (error) {
-    // The answer's body is never used. A body that is not JSON can only be met after the 202
-    // was seen, so the transfer went through: reporting it as failed would invite a second one.
-    if (error instanceof SyntaxError) return;
-    throw error;
-  }
+  // The answer's body is never read: once the 202 is seen the transfer went through.
+  await statusRequest('transferPrescription', accessToken, { body });
 }

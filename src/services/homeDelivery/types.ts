@@ -1,29 +1,23 @@
+import type { z } from 'zod';
+
+import type {
+  drugInventoryAnswerSchema,
+  excludedStatesAnswerSchema,
+  paymentSheetAnswerSchema,
+} from '@/services/api/answers';
+
 /** States the home-delivery pharmacy does not ship to, as two-letter codes ("AK", "HI", …). */
-export type ExcludedStates = string[];
+export type ExcludedStates = z.output<typeof excludedStatesAnswerSchema>;
 
 /** The inventory answer for one NDC; only `homeDeliveryAvailable` is read. */
-export interface DrugInventoryInfo {
-  homeDeliveryAvailable?: boolean;
-  [field: string]: unknown;
-}
+export type DrugInventoryInfo = z.output<typeof drugInventoryAnswerSchema>;
 
-/** What the payment sheet needs, and what the order costs. */
-export interface PaymentSheetParams {
-  paymentSheet: {
-    /** The payment provider's customer id. */
-    customer: string;
-    /** The ephemeral key secret for that customer. */
-    ephemeralKey: string;
-    /** The client secret of the payment intent. */
-    paymentIntent: string;
-    /** Sent back with the transfer as `stripePaymentID`. */
-    paymentID: string;
-  };
-  /** Dollars. */
-  price: number;
-  shipping: number;
-  total: number;
-}
+/**
+ * What the payment sheet needs (the customer, its ephemeral key secret, the payment intent's
+ * client secret, the payment id the transfer sends back as `stripePaymentID`), and what the order
+ * costs in dollars.
+ */
+export type PaymentSheetParams = z.output<typeof paymentSheetAnswerSchema>;
 
 /** The prescription transfer the checkout sends once the payment method is verified. */
 export interface TransferPrescriptionBody {
