@@ -18,6 +18,8 @@ export const SeedLogins = {
   noProfile: { email: 'sam.chen@quvo.example', password: 'Sandbox-Sam-2024' },
   /** Its stored profile lacks the payment customer id, which the app refuses. */
   brokenProfile: { email: 'alex.morgan@quvo.example', password: 'Sandbox-Alex-2024' },
+  /** Lives in a state the pharmacy does not ship to (Hawaii). */
+  excludedState: { email: 'kai.akana@quvo.example', password: 'Sandbox-Kai-2024' },
 } as const;
 
 export interface SandboxLogin {
@@ -46,8 +48,12 @@ export function seedUsers(): UserSeed {
     sub: 'auth0|64f1c2a9e3b7d40012a1c003',
     ...SeedLogins.brokenProfile,
   };
+  const excluded: SandboxLogin = {
+    sub: 'auth0|64f1c2a9e3b7d40012a1c004',
+    ...SeedLogins.excludedState,
+  };
   return {
-    logins: [complete, noProfile, broken],
+    logins: [complete, noProfile, broken, excluded],
     profiles: {
       [complete.sub]: {
         id: '5b0e6f2c-8d1a-4c3e-9f47-2a6b1d9e0c11',
@@ -77,6 +83,21 @@ export function seedUsers(): UserSeed {
         state: 'IL',
         zipCode: '60606',
         // No stripeCustomerId: a record left over from before payments existed.
+      },
+      [excluded.sub]: {
+        id: '4e8b2c6d-1a93-4f07-b5e8-3c9d7a2f6b44',
+        email: excluded.email,
+        firstName: 'Kai',
+        lastName: 'Akana',
+        phoneNumber: '8085550163',
+        dateOfBirth: '1991-07-09T00:00:00.000Z',
+        streetNumber: '1001',
+        streetName: 'Bishop St',
+        aptNumber: 'Suite 1500',
+        city: 'Honolulu',
+        state: 'HI',
+        zipCode: '96813',
+        stripeCustomerId: 'cus_Rt5wY8KpB3nZ6d',
       },
     },
   };
