@@ -361,7 +361,6 @@ function SandboxPaymentSheet({ open }: { open: OpenSheet }) {
                 {
                   backgroundColor: appearance.primaryButton.colors.background,
                   borderRadius: appearance.primaryButton.shapes.borderRadius,
-                  opacity: check.complete || busy ? 1 : 0.6,
                 },
               ]}
             >
@@ -410,8 +409,10 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, marginTop: 8, marginBottom: 16 },
   label: { fontSize: 14, marginTop: 12, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  grow: { flex: 1 },
-  input: { minHeight: 48, paddingHorizontal: 12, fontSize: 16 },
+  // Equal shares whatever each field's text is.
+  grow: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  // No minimum width of its own, so a row of fields never overflows the sheet.
+  input: { minHeight: 48, minWidth: 0, paddingHorizontal: 12, fontSize: 16 },
   brand: {
     borderWidth: 1,
     borderRadius: 4,
