@@ -2,7 +2,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AccountProvider } from '@/account/AccountProvider';
@@ -11,6 +10,7 @@ import { PaymentsProvider } from '@/platform/payments/PaymentsProvider';
 import { splash } from '@/platform/splash';
 import { queryClient } from '@/services/api/queryClient';
 import { APIErrorModalProvider } from '@/services/APIErrorModalProvider';
+import { AppGestureRoot } from '@/ui/gestureRoots';
 import { fontFiles } from '@/ui/fonts';
 
 import { AppConfig } from './AppConfig';
@@ -28,7 +28,7 @@ export default function App() {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <AppGestureRoot style={styles.root}>
       <QueryClientProvider client={queryClient}>
         <AppSettingsProvider>
           <APIErrorModalProvider>
@@ -44,7 +44,7 @@ export default function App() {
           </APIErrorModalProvider>
         </AppSettingsProvider>
       </QueryClientProvider>
-    </GestureHandlerRootView>
+    </AppGestureRoot>
   );
 }
 

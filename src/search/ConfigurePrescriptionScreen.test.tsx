@@ -8,6 +8,8 @@ import { AppConfig } from '@/app/AppConfig';
 import type { PrescriptionFilters } from '@/delivery/PrescriptionProvider';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
+import { CatalogueQueryKeys } from '@/services/drugCatalogue/queryKeys';
+import { HomeDeliveryQueryKeys } from '@/services/homeDelivery/queryKeys';
 import { Palette } from '@/ui/Palette';
 import { startSandboxServer } from '@/test/sandboxServer';
 
@@ -227,6 +229,48 @@ describe('ConfigurePrescriptionScreen location and search', () => {
     await waitFor(async () =>
       expect(JSON.parse((await AsyncStorage.getItem('@locationDetails'))!)).toEqual(storedDetails),
     );
+  });
+
+  it("starts the results' reads on the press, under the keys the results screen asks for", async () => {
+    await storePlace();
+    const paths: string[] = [];
+    const record = ({ request }: { request: Request }) => paths.push(new URL(request.url).pathname);
+    sandbox.server.events.on('request:start', record);
+    try {
+      await openConfigure();
+      await screen.findByTestId('configure-prescription-form');
+      await choose('select-dosage', '40mg');
+      await choose('select-qty', '90');
+      await waitFor(() =>
+        expect(screen.getByTestId('location-search-text-input').props.value).toBe(
+          storedDetails.formatted_address,
+        ),
+      );
+      fireEvent.press(screen.getByTestId('search-button'));
+      // The results route here draws no results at all: the press alone asked.
+      await screen.findByTestId('results-probe');
+      const count = (part: string) => paths.filter((path) => path.includes(part)).length;
+      await waitFor(() =>
+        expect([count('/drug/info'), count('/pricing'), count('/inventory/')]).toEqual([1, 1, 1]),
+      );
+      const product = productTree('lipitor')![0].Value[0].Value[2].Value[1].Value;
+      const { lat, lng } = storedDetails.geometry.location;
+      const keys = queryClient
+        .getQueryCache()
+        .findAll()
+        .map((query) => JSON.stringify(query.queryKey));
+      expect(keys).toEqual(
+        expect.arrayContaining([
+          JSON.stringify(CatalogueQueryKeys.drugInfo(product.NDC)),
+          JSON.stringify(CatalogueQueryKeys.pricing(product.NDC, product.Quantity, lat, lng)),
+          JSON.stringify(
+            HomeDeliveryQueryKeys.drugInventoryAvailability(product.NDC, undefined, undefined),
+          ),
+        ]),
+      );
+    } finally {
+      sandbox.server.events.removeListener('request:start', record);
+    }
   });
 
   it.each([

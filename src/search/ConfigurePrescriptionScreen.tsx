@@ -1,8 +1,10 @@
 import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
+import { useAccountContext } from '@/account/AccountProvider';
 import { navigateTo } from '@/app/navigation/navigationOperations';
 import type { HomeStackParamList } from '@/app/navigation/routes';
 import { useAppSettingsContext } from '@/app/settings/AppSettingsProvider';
@@ -25,6 +27,7 @@ import { useAccessibilityFocus } from '@/ui/useAccessibilityFocus';
 
 import { ConfigurePrescriptionForm } from './ConfigurePrescriptionForm';
 import { filtersOf } from './ConfigurePrescriptionTree';
+import { prefetchPriceSearch } from './prefetchPriceSearch';
 
 type ConfigureRoute = RouteProp<HomeStackParamList, 'ConfigurePrescription' | 'EditFilters'>;
 
@@ -48,6 +51,8 @@ export function ConfigurePrescriptionScreen() {
     clearPrescriptionTransferInfo,
   } = usePrescriptionContext();
   const { locationData, locationDetails, handleSetLocation } = useAppSettingsContext();
+  const { user } = useAccountContext();
+  const queryClient = useQueryClient();
   const { drugData, isDrugDataLoading } = useDrugData(prescriptionSEOName ?? '');
   const placesStyle = useGooglePlacesAutoCompleteStyle();
   const { focusRef: errorRef, setAccessibilityFocus } = useAccessibilityFocus<View>();
@@ -106,6 +111,8 @@ export function ConfigurePrescriptionScreen() {
     });
     clearPrescriptionTransferInfo();
     setSelectedPrescription(chosenProduct);
+    // The results' reads start now rather than once the results screen has been drawn.
+    prefetchPriceSearch(queryClient, chosenProduct, chosenLocation.details, user?.state);
     navigateTo(navigation, 'SearchResults');
     handleSetLocation(chosenLocation.data, chosenLocation.details);
   };

@@ -1,14 +1,18 @@
-import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, ListRenderItem, Text, View } from 'react-native';
+import { ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+  Text,
+  View,
+} from 'react-native';
 
 import { homeDeliveryPrice } from '@/services/drugCatalogue/homeDeliveryPrice';
-import type {
-  DrugInfo,
-  DrugProduct,
-  PharmacyPricing,
-  PricingResponse,
-} from '@/services/drugCatalogue/types';
+import type { DrugInfo, DrugProduct, PricingResponse } from '@/services/drugCatalogue/types';
 import { defaultFontScaling, denseFontScaling } from '@/ui/FontScale';
+import { GestureArea } from '@/ui/gestureRoots';
 import { Palette } from '@/ui/Palette';
 
 import { AdditionalDrugDetailsList, DrugDetailsCard, DrugFaqList } from './drugDetails';
@@ -32,20 +36,40 @@ export interface SearchResultsListViewProps {
   onShare: (target: ShareTarget) => void;
 }
 
-const pharmacyKey = (_: PharmacyPricing, index: number) => `pharmacy-${index}`;
-
 /** Every row has the same height (the card's 76 points and its margins), so none is measured. */
-const ROW_HEIGHT = 86;
-const pharmacyLayout = (_: ArrayLike<PharmacyPricing> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
+export const ROW_HEIGHT = 86;
+/** Rows are drawn and dropped ten at a time, so scrolling re-renders only at block edges. */
+const BLOCK = 10;
+
+export interface RowWindow {
+  first: number;
+  /** One past the last row drawn. */
+  end: number;
+}
+
+/**
+ * The rows to draw: those on screen and one screen's height above and below, widened to whole
+ * blocks. Before the list has been laid out (or without a layout at all) the first block.
+ */
+export function rowWindow(
+  count: number,
+  scrollY: number,
+  viewportHeight: number,
+  listY: number | undefined,
+): RowWindow {
+  if (listY === undefined || viewportHeight <= 0) return { first: 0, end: Math.min(count, BLOCK) };
+  const top = scrollY - listY - viewportHeight;
+  const bottom = scrollY - listY + 2 * viewportHeight;
+  const first = Math.max(0, Math.floor(top / ROW_HEIGHT / BLOCK) * BLOCK);
+  const end = Math.min(count, Math.max(BLOCK, Math.ceil(bottom / ROW_HEIGHT / BLOCK) * BLOCK));
+  return { first: Math.min(first, end), end };
+}
 
 /**
  * The results as a list: the prescription card, then either the spinner or the home-delivery
  * offer, the pharmacies in the service's order with their reminders, and the drug information.
- * Both the sections and the pharmacy rows are virtualized, so long answers stay smooth.
+ * One scrolling area: the sections are plain views and the pharmacy rows are drawn only around
+ * what is on screen (a list nested in a list would never let go of its screen on the web).
  */
 export function SearchResultsListView({
   prescription,
@@ -60,14 +84,41 @@ export function SearchResultsListView({
   const pharmacies = useMemo(() => drawablePharmacies(pricingData), [pricingData]);
   const drugName = typeof prescription.Name === 'string' ? prescription.Name : '';
 
-  const renderPharmacy = useCallback<ListRenderItem<PharmacyPricing>>(
-    ({ item, index }) => (
-      <PharmacyCard pricing={item} drugName={drugName} position={index} onShare={onShare} />
-    ),
-    [drugName, onShare],
+  // Where the rows are and what is on screen; the drawn window changes only at block edges.
+  const scroll = useRef({ y: 0, height: 0, listY: undefined as number | undefined });
+  const [rows, setRows] = useState<RowWindow>(() => rowWindow(pharmacies.length, 0, 0, undefined));
+  const updateWindow = useCallback(() => {
+    const { y, height, listY } = scroll.current;
+    const next = rowWindow(pharmacies.length, y, height, listY);
+    setRows((shown) => (shown.first === next.first && shown.end === next.end ? shown : next));
+  }, [pharmacies.length]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scroll.current.y = event.nativeEvent.contentOffset.y;
+      updateWindow();
+    },
+    [updateWindow],
   );
+  const onViewportLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      scroll.current.height = event.nativeEvent.layout.height;
+      updateWindow();
+    },
+    [updateWindow],
+  );
+  const onRowsLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      scroll.current.listY = event.nativeEvent.layout.y;
+      updateWindow();
+    },
+    [updateWindow],
+  );
+  // A new answer of another length takes its window from where the list stands.
+  useEffect(updateWindow, [updateWindow]);
+  const first = Math.min(rows.first, pharmacies.length);
+  const end = Math.min(rows.end, pharmacies.length);
 
-  const renderSection: ListRenderItem<ListSection> = ({ item }) => {
+  const renderSection = (item: ListSection): ReactNode => {
     switch (item) {
       case 'prescription':
         return <PrescriptionCard prescription={prescription} />;
@@ -130,16 +181,23 @@ export function SearchResultsListView({
         );
       case 'pharmacies':
         return (
-          <FlatList
-            testID="pharmacy-list"
-            data={pharmacies}
-            keyExtractor={pharmacyKey}
-            renderItem={renderPharmacy}
-            getItemLayout={pharmacyLayout}
-            initialNumToRender={10}
-            maxToRenderPerBatch={10}
-            windowSize={7}
-          />
+          <GestureArea>
+            <View testID="pharmacy-list" style={{ height: pharmacies.length * ROW_HEIGHT }}>
+              <View style={{ height: first * ROW_HEIGHT }} />
+              {pharmacies.slice(first, end).map((pricing, offset) => {
+                const position = first + offset;
+                return (
+                  <PharmacyCard
+                    key={`pharmacy-${position}`}
+                    pricing={pricing}
+                    drugName={drugName}
+                    position={position}
+                    onShare={onShare}
+                  />
+                );
+              })}
+            </View>
+          </GestureArea>
         );
       case 'shareReminder':
         return (
@@ -157,14 +215,24 @@ export function SearchResultsListView({
   };
 
   return (
-    <FlatList
+    <ScrollView
       testID="search-results"
-      data={sections}
-      keyExtractor={(section) => section}
-      renderItem={renderSection}
       style={styles.list}
       contentContainerStyle={loading ? { flexGrow: 1 } : styles.content}
       keyboardShouldPersistTaps="handled"
-    />
+      onLayout={onViewportLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    >
+      {sections.map((section) => (
+        <View
+          key={section}
+          style={section === 'loading' ? styles.spinnerSection : undefined}
+          onLayout={section === 'pharmacies' ? onRowsLayout : undefined}
+        >
+          {renderSection(section)}
+        </View>
+      ))}
+    </ScrollView>
   );
 }

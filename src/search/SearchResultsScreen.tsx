@@ -22,6 +22,7 @@ import {
 import { Button } from '@/ui/Button';
 import { defaultFontScaling, noFontScaling } from '@/ui/FontScale';
 
+import { coordinatesOf, Point } from './prefetchPriceSearch';
 import { ListIcon, MapIcon } from './results/icons';
 import { ShareBoundary, useShareResults } from './results/ShareBoundary';
 import { SearchResultsListView } from './SearchResultsListView';
@@ -30,18 +31,6 @@ import { SearchResultsFormStyle as styles } from './styles/searchResults';
 
 /** The spans of the map's view around a newly chosen place, in degrees. */
 export const LOCATION_REGION_SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
-
-interface Point {
-  latitude: number;
-  longitude: number;
-}
-
-const coordinatesOf = (details: PlaceDetails | undefined): Point | undefined => {
-  const location = details?.geometry?.location;
-  return location && Number.isFinite(location.lat) && Number.isFinite(location.lng)
-    ? { latitude: location.lat, longitude: location.lng }
-    : undefined;
-};
 
 /**
  * Card prices of the chosen product near the searched place, as a list or on a map. The field

@@ -74,6 +74,9 @@ export const SearchResultsListViewStyle = StyleSheet.create({
   content: {
     paddingBottom: 0,
   },
+  spinnerSection: {
+    flexGrow: 1,
+  },
   spinner: {
     flex: 1,
     minHeight: 280,

@@ -3,6 +3,16 @@ import { useServiceQuery } from '@/services/api/useServiceQuery';
 import { homeDeliveryAvailable } from './homeDeliveryAvailable';
 import { HomeDeliveryQueryKeys } from './queryKeys';
 
+/** The cache entry of the home-delivery availability: its key and its read. */
+export const homeDeliveryAvailabilityQuery = (
+  ndc: string,
+  userState: string | undefined,
+  locationState: string | undefined,
+) => ({
+  queryKey: HomeDeliveryQueryKeys.drugInventoryAvailability(ndc, userState, locationState),
+  queryFn: (): Promise<boolean> => homeDeliveryAvailable(ndc, userState, locationState),
+});
+
 /**
  * Whether home delivery is offered for a product to this user at the searched place. The query
  * waits for the NDC: until the drug information names the product there is nothing to ask the
@@ -15,8 +25,7 @@ export function useHomeDeliveryAvailability(
 ): { homeDeliveryAvailability: boolean | undefined; homeDeliveryAvailabilityLoading: boolean } {
   const hasNdc = typeof ndc === 'string' && ndc !== '';
   const { data, loading } = useServiceQuery({
-    queryKey: HomeDeliveryQueryKeys.drugInventoryAvailability(ndc, userState, locationState),
-    queryFn: () => homeDeliveryAvailable(ndc as string, userState, locationState),
+    ...homeDeliveryAvailabilityQuery(ndc as string, userState, locationState),
     enabled: hasNdc,
   });
   return { homeDeliveryAvailability: data, homeDeliveryAvailabilityLoading: loading };
