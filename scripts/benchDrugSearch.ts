@@ -75,7 +75,7 @@ async function waitForServer() {
 
 async function main() {
   // The same build the journeys use.
-  require('./webBuild').buildWeb();
+  await require('./webBuild').buildWeb();
   const server = spawn(process.execPath, [require.resolve('tsx/cli'), 'sandbox/src/server.ts'], {
     cwd: root,
     env: {

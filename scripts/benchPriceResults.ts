@@ -353,7 +353,7 @@ async function listAndMap(browser: Browser, count: number) {
 }
 
 async function main() {
-  require('./webBuild').buildWeb();
+  await require('./webBuild').buildWeb();
   const blankRoot = buildBlankPage();
   const servers = [
     startSandbox(PORT, path.join(root, 'dist')),

@@ -10,6 +10,8 @@ const outDir = path.join(root, 'dist');
 const stampFile = path.join(root, '.build-stamp');
 const inputs = [
   'src',
+  'scripts/webBuild.js',
+  'scripts/webAssets.js',
   'index.ts',
   'app.config.ts',
   'package-lock.json',
@@ -47,6 +49,17 @@ function loadSettings() {
 }
 
 function buildWeb({ force = false } = {}) {
+  return finishAfter(buildWebBundle({ force }));
+}
+
+// The finishing steps are asynchronous (the font subsetter runs in WebAssembly).
+function finishAfter(built) {
+  if (!built) return Promise.resolve();
+  const { finishWebBuild } = require('./webAssets');
+  return finishWebBuild(outDir).then(() => fs.writeFileSync(stampFile, currentStamp()));
+}
+
+function buildWebBundle({ force }) {
   // Check the settings first so a bad value names its variable before any bundling starts.
   try {
     loadSettings().readEnvironment(process.env);
@@ -62,7 +75,7 @@ function buildWeb({ force = false } = {}) {
     fs.readFileSync(stampFile, 'utf8') === stamp;
   if (upToDate) {
     console.log('Web build is up to date.');
-    return;
+    return false;
   }
   console.log('Building the web app…');
   execFileSync(
@@ -74,9 +87,14 @@ function buildWeb({ force = false } = {}) {
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
-  fs.writeFileSync(stampFile, stamp);
+  if (fs.existsSync(stampFile)) fs.rmSync(stampFile);
+  return true;
 }
 
 module.exports = { buildWeb };
 
-if (require.main === module) buildWeb({ force: process.argv.includes('--force') });
+if (require.main === module)
+  buildWeb({ force: process.argv.includes('--force') }).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });

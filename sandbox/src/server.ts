@@ -1,10 +1,9 @@
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { createSandboxApp, SandboxApp } from './app';
+import { appPage, staticFiles } from './staticFiles';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -45,7 +44,7 @@ server.post('/__sandbox/reset', (c) => {
 });
 
 // Files of the web build come first, then the services.
-server.use('/*', serveStatic({ root: path.relative(process.cwd(), webRoot) || '.' }));
+server.use('/*', staticFiles(webRoot));
 
 server.all('*', async (c) => {
   const answer = await sandbox.app.fetch(c.req.raw);
@@ -54,9 +53,7 @@ server.all('*', async (c) => {
   );
   if (answer.status !== 404 || c.req.method !== 'GET' || isServicePath) return answer;
   // Any other page address opens the app itself.
-  const index = path.join(webRoot, 'index.html');
-  if (!fs.existsSync(index)) return c.text('The web build is missing: run npm run build:web', 503);
-  return c.html(fs.readFileSync(index, 'utf8'));
+  return appPage(c, webRoot) ?? c.text('The web build is missing: run npm run build:web', 503);
 });
 
 serve({ fetch: server.fetch, port, hostname: host }, () => {

@@ -12,7 +12,7 @@ import {
 import { homeDeliveryPrice } from '@/services/drugCatalogue/homeDeliveryPrice';
 import type { DrugInfo, DrugProduct, PricingResponse } from '@/services/drugCatalogue/types';
 import { defaultFontScaling, denseFontScaling } from '@/ui/FontScale';
-import { GestureArea } from '@/ui/gestureRoots';
+import { GestureArea } from '@/ui/GestureArea';
 import { Palette } from '@/ui/Palette';
 
 import { AdditionalDrugDetailsList, DrugDetailsCard, DrugFaqList } from './drugDetails';

@@ -1,6 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-import './mapMarkers.css';
-
 import L from 'leaflet';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
@@ -9,6 +6,7 @@ import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { platformSetting } from '@/app/AppConfig';
 
+import { LEAFLET_STYLES } from './leafletStyles';
 import { DEFAULT_ANCHOR } from './mapSettings';
 import { PLAIN_GROUND, plainTileSvg } from './plainTiles';
 import type { MapMarkerProps, MapViewHandle, MapViewProps, Region } from './types';
@@ -87,10 +85,22 @@ function SizeTracker() {
   return null;
 }
 
+/** Leaflet's stylesheet goes into the page with the first map, not before the first paint. */
+function useLeafletStyles() {
+  useState(() => {
+    if (document.getElementById('leaflet-styles')) return;
+    const sheet = document.createElement('style');
+    sheet.id = 'leaflet-styles';
+    sheet.textContent = LEAFLET_STYLES;
+    document.head.appendChild(sheet);
+  });
+}
+
 export const PlatformMapView = forwardRef<MapViewHandle, MapViewProps>(function PlatformMapView(
   { testID, accessibilityLabel, style, initialRegion, onRegionChange, children },
   ref,
 ) {
+  useLeafletStyles();
   const [map, setMap] = useState<L.Map | null>(null);
   const [initialBounds] = useState(() => boundsOf(initialRegion));
 
