@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { Modal, Text } from 'react-native';
 
 import { airship } from '@/platform/airship';
 import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
 import { fetchPaymentSheetParams } from '@/services/homeDelivery/homeDeliveryRequests';
 import { sandboxToken } from '@/test/sandboxPayments';
-import { startSandboxServer } from '@/test/sandboxServer';
+import { SANDBOX_ORIGIN, startSandboxServer } from '@/test/sandboxServer';
 
 import { orderingState } from '../../../sandbox/src/services/ordering';
 import { checkCardForm } from './cardForm';
@@ -275,6 +276,50 @@ describe('sandbox payment sheet', () => {
   ])('does not initialise with %s', async (_, spoil) => {
     const { setup } = await openPayment();
     expect((await payments.initPaymentSheet(spoil(setup))).error?.code).toBe('Failed');
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['no answer', () => HttpResponse.error(), 'Failed'],
+    ['a server error', () => HttpResponse.json({}, { status: 500 }), 'Failed'],
+    ['an unreadable answer', () => HttpResponse.json({ id: 7 }), 'Failed'],
+  ])(
+    'closes with an error on %s from the confirm, so the checkout can say so',
+    async (_, answer, code) => {
+      const { result } = await presentSheet();
+      sandbox.server.use(
+        http.post(`${SANDBOX_ORIGIN}/stripe/v1/payment_intents/:id/confirm`, answer),
+      );
+      await typeCard({ number: '4242424242424242', expiry: '1240', cvc: '123', zip: '02139' });
+      await user.press(screen.getByTestId('payment-sheet-pay-button'));
+      await waitFor(() => expect(screen.queryByTestId('payment-sheet')).toBeNull());
+      expect((await result).error?.code).toBe(code);
+    },
+  );
+
+  it('stays open while confirming, and gives up on a confirm that does not answer with the timeout code', async () => {
+    const { result } = await presentSheet();
+    sandbox.server.use(
+      http.post(
+        `${SANDBOX_ORIGIN}/stripe/v1/payment_intents/:id/confirm`,
+        () => new Promise<Response>(() => {}),
+      ),
+    );
+    await typeCard({ number: '4242424242424242', expiry: '1240', cvc: '123', zip: '02139' });
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('payment-sheet-pay-button'));
+      expect(screen.getByTestId('payment-sheet-processing')).toBeOnTheScreen();
+      // While the card is being confirmed the sheet cannot be closed as cancelled.
+      fireEvent.press(screen.getByTestId('payment-sheet-close-button'));
+      expect(screen.getByTestId('payment-sheet')).toBeOnTheScreen();
+      await act(async () => {
+        jest.advanceTimersByTime(15000);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect((await result).error?.code).toBe('Timeout');
+    await waitFor(() => expect(screen.queryByTestId('payment-sheet')).toBeNull());
   });
 
   it('fails to present without an initialised sheet', async () => {
