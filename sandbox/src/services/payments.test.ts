@@ -8,7 +8,8 @@ const DELIVERABLE = '69097273501';
 
 let sandbox: SandboxApp;
 beforeEach(() => {
-  sandbox = createSandboxApp(ORIGIN);
+  // Test mode, as the journeys run it: the inspection routes are there.
+  sandbox = createSandboxApp(ORIGIN, { testMode: true });
 });
 
 function tokenFor(email: string): string {
