@@ -188,16 +188,6 @@ function SandboxPaymentSheet({ open }: { open: OpenSheet }) {
       aria-label="Payment"
     >
       <View style={styles.screen}>
-        <Pressable
-          testID="payment-sheet-backdrop"
-          style={styles.backdrop}
-          onPress={cancel}
-          accessible={false}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          focusable={false}
-          tabIndex={-1}
-        />
         <View
           testID="payment-sheet"
           accessibilityViewIsModal
@@ -393,6 +383,17 @@ function SandboxPaymentSheet({ open }: { open: OpenSheet }) {
             </Text>
           </ScrollView>
         </View>
+        {/* After the sheet, so that the focus moves to the sheet's own controls first. */}
+        <Pressable
+          testID="payment-sheet-backdrop"
+          style={styles.backdrop}
+          onPress={cancel}
+          accessible={false}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          focusable={false}
+          tabIndex={-1}
+        />
       </View>
     </Modal>
   );
@@ -401,7 +402,7 @@ function SandboxPaymentSheet({ open }: { open: OpenSheet }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { width: '100%', maxWidth: 520, alignSelf: 'center', maxHeight: '92%' },
+  sheet: { width: '100%', maxWidth: 520, alignSelf: 'center', maxHeight: '92%', zIndex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 28 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: -12 },
