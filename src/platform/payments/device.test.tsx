@@ -148,6 +148,9 @@ describe('device payments provider', () => {
   it('hands the build the same merchant id default as the provider', () => {
     const saved = process.env.APPLE_MERCHANT_ID;
     delete process.env.APPLE_MERCHANT_ID;
+    // Jest compiles the build file itself; the build's own TypeScript loader must stay out of
+    // the test worker, where it would take over the loading of every later test file.
+    jest.doMock('tsx/cjs', () => ({}));
     try {
       const config = require('../../../app.config').default({ config: {} });
       const stripe = config.plugins.find(
