@@ -8,10 +8,12 @@ import { catalogueService } from './services/catalogue';
 import { documentsService } from './services/documents';
 import { faultControl, faultInjection } from './services/faults';
 import { identityService } from './services/identity';
+import { messagesService } from './services/messages';
 import { orderingService } from './services/ordering';
 import { pagesService } from './services/pages';
 import { paymentsService } from './services/payments';
 import { placesService } from './services/places';
+import { portalService } from './services/portal';
 
 export interface SandboxApp {
   app: Hono;
@@ -32,7 +34,10 @@ export interface SandboxApp {
  *   /stripe          the payment provider's API as the sandbox payment sheet uses it (payments)
  *   /documents       document store (card branding, home banner)
  *   /analytics       analytics collector
- *   /pages, /maps/dir, /portal  plain pages the app opens in the browser
+ *   /pages, /maps/dir plain pages the app opens in the browser
+ *   /airship         the push service's message center per device channel, pushes as
+ *                    server-sent events; /__sandbox/push sends one (always on) (messages)
+ *   /portal          the pharmacy's prescription portal behind the hosted login (portal)
  *   /__sandbox/faults scripted faults (test mode only, SANDBOX_TEST_MODE=1)
  */
 export function createSandboxApp(
@@ -57,8 +62,14 @@ export function createSandboxApp(
   app.route('/api/quvo/v2', accountService(ctx));
   app.route('/api/quvo/v2', orderingService(ctx));
   app.route('/stripe', paymentsService(ctx));
-  app.route('/', identityService(ctx));
+  const identity = identityService(ctx);
+  app.route('/', identity);
   app.route('/', pagesService(ctx));
+  app.route('/', messagesService(ctx));
+  app.route(
+    '/',
+    portalService(ctx, async (init) => identity.request('/oauth/token', init)),
+  );
 
   return { app, ctx };
 }

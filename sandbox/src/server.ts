@@ -32,6 +32,7 @@ const SERVICE_PREFIXES = [
   '/pages',
   '/maps',
   '/portal',
+  '/airship',
   '/__sandbox',
 ];
 

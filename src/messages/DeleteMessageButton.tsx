@@ -1,4 +1,27 @@
-/** The header's right slot on a message; the message center fills it in. */
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Palette } from '@/ui/Palette';
+
+import { useMessageCenterContext } from './MessageCenterProvider';
+
+/** The trash can in a message's header: asks to delete the selected message. */
 export function DeleteMessageButton() {
-  return null;
+  const { openDeleteMessageModal } = useMessageCenterContext();
+  return (
+    <Pressable
+      testID="delete-message-button"
+      accessibilityLabel="Delete message"
+      accessibilityRole="button"
+      hitSlop={16}
+      onPress={openDeleteMessageModal}
+      style={styles.button}
+    >
+      <Ionicons name="trash-outline" size={24} color={Palette.white} />
+    </Pressable>
+  );
 }
+
+const styles = StyleSheet.create({
+  button: { marginRight: 16, padding: 4 },
+});

@@ -9,6 +9,11 @@ import {
   type SandboxLogin,
   seedUsers,
 } from '../data/users';
+import {
+  portalRedirectUri,
+  SANDBOX_PORTAL_CLIENT_ID,
+  SANDBOX_PORTAL_CLIENT_SECRET,
+} from '../data/portal';
 
 /**
  * The hosted login, shaped like Auth0's authentication API: the authorisation-code flow with
@@ -17,7 +22,9 @@ import {
  * obtained them; the account service checks them through `verifyAccessToken`.
  *
  *   GET  /authorize                      starts a login (client_id, redirect_uri, response_type=code,
- *                                        state, audience, prompt, code_challenge[_method], nonce)
+ *                                        state, audience, prompt, code_challenge[_method], nonce);
+ *                                        the prescription portal's client may only come back to the
+ *                                        portal, and only for a live session (or with prompt=login)
  *   GET  /u/login, POST /u/login         the login page of one login attempt
  *   GET  /u/signup, POST /u/signup       creates a sandbox login, then signs it in
  *   GET  /login/callback                 where the web build's login window is sent back to
@@ -353,13 +360,17 @@ export function identityService(ctx: SandboxContext): Hono {
   app.get('/authorize', (c) => {
     const q = c.req.query();
     // Without a known client and an allowed callback there is nowhere safe to send an error.
-    if (q.client_id !== SANDBOX_APP_CLIENT_ID) {
+    const forPortal = q.client_id === SANDBOX_PORTAL_CLIENT_ID;
+    if (!forPortal && q.client_id !== SANDBOX_APP_CLIENT_ID) {
       return c.html(
         messagePage('Unknown application', 'The client_id is not one this login knows.'),
         400,
       );
     }
-    if (!q.redirect_uri || !isAllowedCallback(q.redirect_uri, c.req.url)) {
+    const allowedCallback = forPortal
+      ? q.redirect_uri === portalRedirectUri(c.req.url)
+      : !!q.redirect_uri && isAllowedCallback(q.redirect_uri, c.req.url);
+    if (!q.redirect_uri || !allowedCallback) {
       return c.html(
         messagePage(
           'Callback URL mismatch',
@@ -401,6 +412,10 @@ export function identityService(ctx: SandboxContext): Hono {
     };
     const attemptId = randomText(24);
     const session = sessionOf(c);
+    // The portal relies on the app's login: without one it is sent back to ask for a login.
+    if (forPortal && !session && q.prompt !== 'login') {
+      return fail('login_required', 'Login required');
+    }
 
     // prompt=login always shows the form; otherwise a live session signs straight in.
     if (q.prompt !== 'login' && session) {
@@ -479,7 +494,12 @@ export function identityService(ctx: SandboxContext): Hono {
         400,
       );
     }
-    if (body.client_id !== SANDBOX_APP_CLIENT_ID) {
+    // The portal is a confidential client: it redeems its codes with its secret.
+    const knownClient =
+      body.client_id === SANDBOX_APP_CLIENT_ID ||
+      (body.client_id === SANDBOX_PORTAL_CLIENT_ID &&
+        body.client_secret === SANDBOX_PORTAL_CLIENT_SECRET);
+    if (!knownClient) {
       return c.json({ error: 'access_denied', error_description: 'Unauthorized' }, 401);
     }
     const s = state();

@@ -5,7 +5,7 @@ import type { SandboxContext } from '../context';
 
 /**
  * The plain web pages the app opens in the system browser: terms of use, the privacy notice,
- * driving directions (the maps site's stand-in) and the prescription portal's sign-in page.
+ * and driving directions (the maps site's stand-in).
  */
 function page(title: string, body: ReturnType<typeof html>) {
   return html`<!doctype html>
@@ -84,18 +84,6 @@ export function pagesService(_ctx: SandboxContext): Hono {
       ),
     );
   });
-
-  app.get('/portal', (c) =>
-    c.html(
-      page(
-        'Manage Prescriptions',
-        html`<p>The pharmacy's prescription portal opens here after sign-in.</p>
-          <p class="note">
-            Sandbox page: a deployment sets MSCRIPTS_URL to the portal's sign-in page.
-          </p>`,
-      ),
-    ),
-  );
 
   return app;
 }

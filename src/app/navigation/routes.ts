@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { InboxMessage } from '@/platform/airship';
+
 /**
  * Every route of the app. Names are unique across the whole graph, so a route is addressed by
  * its name alone; nested targets name the outer route and pass { screen, params, initial }.
@@ -25,13 +27,7 @@ export type ManagePrescriptionsStackParamList = {
 };
 
 /** An inbox message as the push SDK lists it. */
-export interface InboxMessageRecord {
-  id: string;
-  title: string;
-  sentDate: number;
-  isRead: boolean;
-  [field: string]: unknown;
-}
+export type InboxMessageRecord = InboxMessage;
 
 export type AccountStackParamList = {
   AccountHome: undefined;

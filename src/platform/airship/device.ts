@@ -1,6 +1,25 @@
-import Airship from '@ua/react-native-airship';
+import Airship, { EventType } from '@ua/react-native-airship';
 
-import type { AirshipService } from './types';
+import {
+  decodeCount,
+  decodeInboxMessages,
+  decodeMessageCenterUpdated,
+  decodePushEvent,
+} from './decode';
+import type { AirshipService, PushEventMap, PushEventType } from './types';
+
+/** The SDK's names for the three push events the app listens to. */
+export const SDK_EVENT_TYPES: Record<PushEventType, EventType> = {
+  pushReceived: EventType.PushReceived,
+  notificationResponse: EventType.NotificationResponse,
+  messageCenterUpdated: EventType.MessageCenterUpdated,
+};
+
+const decoders: { [T in PushEventType]: (raw: unknown) => PushEventMap[T] } = {
+  pushReceived: decodePushEvent,
+  notificationResponse: decodePushEvent,
+  messageCenterUpdated: decodeMessageCenterUpdated,
+};
 
 export const deviceAirship: AirshipService = {
   takeOff: async (config) => {
@@ -20,4 +39,20 @@ export const deviceAirship: AirshipService = {
 
   // Push notifications
   setUserNotificationsEnabled: (enabled) => Airship.push.setUserNotificationsEnabled(enabled),
+
+  // Message center
+  refreshMessages: () => Airship.messageCenter.refreshMessages(),
+  getMessages: async () => decodeInboxMessages(await Airship.messageCenter.getMessages()),
+  getUnreadCount: async () => decodeCount(await Airship.messageCenter.getUnreadCount()),
+  deleteMessage: (messageId) => Airship.messageCenter.deleteMessage(messageId),
+
+  // Push events
+  addListener: (type, listener) => {
+    const decode = decoders[type];
+    return Airship.addListener(SDK_EVENT_TYPES[type], (event: unknown) =>
+      listener(decode(event) as never),
+    );
+  },
+  removeAllListeners: (type) => Airship.removeAllListeners(SDK_EVENT_TYPES[type]),
+  setBadgeNumber: (count) => Airship.push.iOS.setBadgeNumber(count),
 };

@@ -1,4 +1,5 @@
 import { postToSandbox } from '../sandboxClient/sandboxClient';
+import { sandboxInbox } from './sandboxInbox';
 import type { AirshipService } from './types';
 
 /** What the app last asked of push on the web build (readable by tests). */
@@ -13,8 +14,17 @@ export const sandboxAirship: AirshipService = {
   trackScreen: (name) =>
     postToSandbox('/analytics/events', { sink: 'airship', kind: 'screen', name }),
 
-  // Push notifications: the web has no push channel, so the consent is only remembered.
+  // Push notifications: the web has no system push, so the consent is only remembered.
   setUserNotificationsEnabled: async (enabled) => {
     sandboxPush.userNotificationsEnabled = enabled;
   },
+
+  // Message center and push events: the sandbox's inbox for this device's channel.
+  refreshMessages: () => sandboxInbox.refreshMessages(),
+  getMessages: () => sandboxInbox.getMessages(),
+  getUnreadCount: () => sandboxInbox.getUnreadCount(),
+  deleteMessage: (messageId) => sandboxInbox.deleteMessage(messageId),
+  addListener: (type, listener) => sandboxInbox.addListener(type, listener),
+  removeAllListeners: (type) => sandboxInbox.removeAllListeners(type),
+  setBadgeNumber: (count) => sandboxInbox.setBadgeNumber(count),
 };

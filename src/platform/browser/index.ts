@@ -1,0 +1,4 @@
+import { sandboxBrowser } from './sandbox';
+
+export * from './types';
+export const inAppBrowser = sandboxBrowser;
