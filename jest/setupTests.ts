@@ -45,3 +45,8 @@ console.warn = (...args: unknown[]) => {
 jest.mock('react-native-auth0', () => require('./mocks/auth0'));
 jest.mock('@react-native-cookies/cookies', () => require('./mocks/cookies'));
 jest.mock('react-native-maps', () => require('./mocks/maps'));
+// The web view's native module is absent under Jest; the sandbox message view only needs a view.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});

@@ -20,7 +20,9 @@ const Airship = {
     deleteMessage: jest.fn(() => Promise.resolve()),
     refreshMessages: jest.fn(() => Promise.resolve()),
   },
+  removeAllListeners: jest.fn((event) => { listeners[event] = []; }),
   push: {
+    iOS: { setBadgeNumber: jest.fn(() => Promise.resolve()) },
     setUserNotificationsEnabled: jest.fn(() => Promise.resolve()),
     isUserNotificationsEnabled: jest.fn(() => Promise.resolve(false)),
     enableUserNotifications: jest.fn(() => Promise.resolve(true)),

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Palette } from '@/ui/Palette';
 
+import { TrashIcon } from './icons';
 import { useMessageCenterContext } from './MessageCenterProvider';
 
 /** The trash can in a message's header: asks to delete the selected message. */
@@ -17,7 +17,7 @@ export function DeleteMessageButton() {
       onPress={openDeleteMessageModal}
       style={styles.button}
     >
-      <Ionicons name="trash-outline" size={24} color={Palette.white} />
+      <TrashIcon size={24} color={Palette.white} />
     </Pressable>
   );
 }

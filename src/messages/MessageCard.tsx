@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   AccessibilityActionEvent,
@@ -17,6 +16,7 @@ import { Palette } from '@/ui/Palette';
 import { TextStyles } from '@/ui/TextStyles';
 
 import { formatMessageDate } from './formatMessageDate';
+import { ChevronIcon, TrashIcon } from './icons';
 import { useMessageCenterContext } from './MessageCenterProvider';
 
 /** Width of the red Delete action behind a row. */
@@ -71,7 +71,7 @@ function DeleteAction({ dragX, onDelete, dragging }: DeleteActionProps) {
         onPress={onDelete}
         style={styles.deleteAction}
       >
-        <Ionicons name="trash-outline" size={22} color={Palette.white} />
+        <TrashIcon size={22} color={Palette.white} />
         <Text {...noFontScaling} style={styles.deleteText}>
           Delete
         </Text>
@@ -167,7 +167,7 @@ export const MessageCard = memo(function MessageCard({ message, onPress }: Messa
             {date}
           </Text>
         </View>
-        <Ionicons name="chevron-forward" size={20} color={Palette.gray} />
+        <ChevronIcon size={20} color={Palette.gray} />
       </Pressable>
     </Swipeable>
   );

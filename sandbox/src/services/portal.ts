@@ -258,7 +258,8 @@ export function portalService(ctx: SandboxContext, tokenEndpoint: TokenEndpoint)
           401,
         );
       }
-      endSession(c);
+      const previous = sessionOf(c);
+      if (previous) state().sessions.delete(previous.id);
       const id = randomText();
       state().sessions.set(id, { sub: claims.sub, email: claims.email, csrf: randomText(16) });
       setCookie(c, PORTAL_COOKIE, id, { httpOnly: true, sameSite: 'Lax', path: '/' });
