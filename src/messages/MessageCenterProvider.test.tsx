@@ -13,9 +13,10 @@ import {
 } from './MessageCenterProvider';
 
 const mockNavigate = jest.fn();
+const mockNavigation = { navigate: mockNavigate };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => mockNavigation,
 }));
 
 type Listener = (event: unknown) => Promise<void> | void;
@@ -137,7 +138,7 @@ describe('the holder', () => {
     expect(airship.refreshMessages).not.toHaveBeenCalled();
   });
 
-  it('adds its listeners only once the settings are initialised, clearing others first', async () => {
+  it('adds its listeners once the settings are initialised, after clearing others, and removes them on the way out', async () => {
     const settings = jest.spyOn(AppSettings, 'useAppSettingsContext');
     settings.mockReturnValue({ initialised: false } as never);
     const { view } = await renderHolder();
@@ -153,13 +154,23 @@ describe('the holder', () => {
       'messageCenterUpdated',
     ]);
 
-    airship.removeAllListeners.mockClear();
     view.unmount();
-    expect(airship.removeAllListeners.mock.calls.map(([type]) => type).sort()).toEqual([
-      'messageCenterUpdated',
-      'notificationResponse',
-      'pushReceived',
-    ]);
+    for (const { value } of airship.addListener.mock.results) {
+      expect(value.remove).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('going away removes only its own listeners, not those of the tab set that replaced it', async () => {
+    const first = await renderHolder();
+    const second = await renderHolder();
+    const removes = airship.addListener.mock.results.map(({ value }) => value.remove as jest.Mock);
+    expect(removes).toHaveLength(6);
+    airship.removeAllListeners.mockClear();
+    first.view.unmount();
+    expect(airship.removeAllListeners).not.toHaveBeenCalled();
+    expect(removes.slice(0, 3).every((remove) => remove.mock.calls.length === 1)).toBe(true);
+    expect(removes.slice(3).every((remove) => remove.mock.calls.length === 0)).toBe(true);
+    second.view.unmount();
   });
 });
 

@@ -104,7 +104,7 @@ export function MessageCenterProvider({ children }: { children: ReactNode }) {
     [navigation],
   );
 
-  // Push events, once the app settings are ready; nobody else's listeners stay behind.
+  // Push events, once the app settings are ready; listeners left by anyone else go first.
   useEffect(() => {
     if (!initialised) return;
     for (const type of PUSH_EVENT_TYPES) airship.removeAllListeners(type);
@@ -150,11 +150,15 @@ export function MessageCenterProvider({ children }: { children: ReactNode }) {
       }
     };
 
-    airship.addListener('pushReceived', onPushReceived);
-    airship.addListener('notificationResponse', onNotificationResponse);
-    airship.addListener('messageCenterUpdated', onMessageCenterUpdated);
+    const subscriptions = [
+      airship.addListener('pushReceived', onPushReceived),
+      airship.addListener('notificationResponse', onNotificationResponse),
+      airship.addListener('messageCenterUpdated', onMessageCenterUpdated),
+    ];
+    // Only its own: when the tab set is replaced, the new holder has already added its listeners
+    // before this one goes, and clearing every listener would leave the app deaf to pushes.
     return () => {
-      for (const type of PUSH_EVENT_TYPES) airship.removeAllListeners(type);
+      for (const subscription of subscriptions) subscription.remove();
     };
   }, [initialised, getMessages, openMessage]);
 

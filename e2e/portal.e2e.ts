@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+
+import { SeedLogins } from '../sandbox/src/data/users';
+import { expect, test } from './support/fixtures';
+
+// The Manage Rx tab opens the pharmacy's portal in a browser window of its own (the in-app
+// browser's stand-in on the web); closing that window is the end of the session.
+
+async function logIn(popup: Page, login = SeedLogins.complete) {
+  await expect(popup.locator('#email')).toBeVisible();
+  await popup.locator('#email').click();
+  await popup.keyboard.type(login.email);
+  await popup.locator('#password').click();
+  await popup.keyboard.type(login.password);
+  await popup.locator('#login-submit').click();
+}
+
+/** The search tab's home screen, once the tab set that replaced the old one is alone. */
+async function expectHome(page: Page) {
+  await expect(page.getByTestId('manage-prescriptions-home-screen')).toHaveCount(0);
+  await expect(page.getByTestId('home-tab')).toHaveCount(1);
+  await expect(page.getByTestId('home-tab')).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Signs in through the account holder, as the account screens do, with the hosted login. */
+async function signIn(page: Page) {
+  await page.waitForFunction(() => !!window.quvoAccount);
+  const popupOpened = page.waitForEvent('popup');
+  const result = page.evaluate(() => window.quvoAccount!.authorizeUser());
+  await logIn(await popupOpened);
+  expect(await result).toEqual({ authorized: true, hasProfile: true });
+  await expect(page.getByTestId('manage-prescription-tab')).toBeVisible();
+}
+
+test('signed in, Manage Rx opens the portal with the prescriptions; a refill is recorded; closing it shows home', async ({
+  page,
+  request,
+  openHome,
+  shoot,
+}) => {
+  await openHome();
+  await signIn(page);
+
+  const portalOpened = page.waitForEvent('popup');
+  await page.getByTestId('manage-prescription-tab').click();
+  await expect(page.getByTestId('manage-prescriptions-home-screen')).toBeVisible();
+  const portal = await portalOpened;
+  await expect(portal.locator('#portal-title')).toHaveText('My prescriptions');
+  await expect(portal.locator('#portal-user')).toHaveText(SeedLogins.complete.email);
+  // The app opened the login service's address for the portal's client: no token in it.
+  const opened = new URL(portal.url());
+  expect(opened.pathname).toBe('/portal');
+  expect(opened.search).toBe('');
+  const rx = portal.locator('#rx-6241873');
+  await expect(rx).toContainText('Lisinopril 10 mg');
+  await expect(rx).toContainText('CVS Pharmacy, 1 Main St, Boston, MA');
+  await expect(rx).toContainText('Refills left3');
+  await expect(rx).toContainText('Last fillNov 2, 2024');
+  await portal.screenshot({ path: 'e2e/screenshots/portal-prescriptions.png' });
+
+  await portal.locator('#refill-6241873').click();
+  await expect(portal.locator('#refill-status-6241873')).toContainText('Refill requested');
+  const refills = (await (await request.get('/portal/refills')).json()) as { rxNumber: string }[];
+  expect(refills.map((refill) => refill.rxNumber)).toEqual(['6241873']);
+  await portal.screenshot({ path: 'e2e/screenshots/portal-refill-requested.png' });
+
+  await portal.close();
+  await expectHome(page);
+  await shoot('portal-closed-home');
+
+  // The tab set that replaced the old one still hears pushes.
+  const pushed = await request.post('/__sandbox/push', {
+    data: { alert: 'Your refill request was sent to CVS Pharmacy.' },
+  });
+  expect(pushed.status()).toBe(201);
+  await expect(page.getByTestId('notification-banner')).toBeVisible();
+
+  // Every visit opens the portal again.
+  const again = page.waitForEvent('popup');
+  await page.getByTestId('manage-prescription-tab').click();
+  await expect((await again).locator('#portal-title')).toHaveText('My prescriptions');
+});
+
+test('signed out, the tab starts the login, and a cancel goes home', async ({
+  page,
+  openHome,
+  analytics,
+}) => {
+  await openHome();
+  // A profile was found on this device before, so the tab is there while signed out.
+  await page.evaluate(() => window.localStorage.setItem('@existingUser', 'true'));
+  await page.reload();
+  const loginOpened = page.waitForEvent('popup');
+  await page.getByTestId('manage-prescription-tab').click();
+  const login = await loginOpened;
+  await expect(login.locator('#email')).toBeVisible();
+  // Cancel closes the login window itself.
+  await Promise.all([
+    login.waitForEvent('close'),
+    login
+      .locator('#login-cancel')
+      .click({ noWaitAfter: true })
+      .catch(() => {}),
+  ]);
+  await expectHome(page);
+  await expect
+    .poll(async () => (await analytics({ kind: 'event' })).map((event) => event.name))
+    .toContain('mrx_cancel_sign_in');
+  await expect(page.getByTestId('API-error-modal')).toHaveCount(0);
+});
+
+test('after the app signs out, the portal asks for a login again', async ({
+  page,
+  openHome,
+  shoot,
+}) => {
+  await openHome();
+  await signIn(page);
+  const portalOpened = page.waitForEvent('popup');
+  await page.getByTestId('manage-prescription-tab').click();
+  const portal = await portalOpened;
+  await expect(portal.locator('#portal-title')).toHaveText('My prescriptions');
+  await portal.close();
+  await expectHome(page);
+
+  expect(await page.evaluate(() => window.quvoAccount!.signOut())).toBe(true);
+  // The same portal address the app opens, now without a login behind it.
+  const address = await page.evaluate(() => {
+    const query = new URLSearchParams({
+      client_id: 'sandboxPortalClient0000000000000',
+      redirect_uri: `${window.location.origin}/portal`,
+      response_type: 'code',
+    });
+    return `/authorize?${query}`;
+  });
+  const again = await page.context().newPage();
+  await again.goto(address);
+  await expect(again.locator('#portal-notice')).toHaveText(
+    'You are signed out. Log in again to see your prescriptions.',
+  );
+  await expect(again.locator('#portal-login')).toBeVisible();
+  await again.screenshot({ path: 'e2e/screenshots/portal-login-again.png' });
+  await again.close();
+  await shoot('portal-signed-out-home');
+});
