@@ -6,7 +6,11 @@ const Airship = {
   isFlying: jest.fn(() => Promise.resolve(true)),
   addListener: jest.fn((event, listener) => {
     (listeners[event] = listeners[event] || []).push(listener);
-    return { remove: jest.fn(() => { listeners[event] = listeners[event].filter((l) => l !== listener); }) };
+    return {
+      remove: jest.fn(() => {
+        listeners[event] = listeners[event].filter((l) => l !== listener);
+      }),
+    };
   }),
   analytics: {
     addCustomEvent: jest.fn(() => Promise.resolve()),
@@ -20,7 +24,9 @@ const Airship = {
     deleteMessage: jest.fn(() => Promise.resolve()),
     refreshMessages: jest.fn(() => Promise.resolve()),
   },
-  removeAllListeners: jest.fn((event) => { listeners[event] = []; }),
+  removeAllListeners: jest.fn((event) => {
+    listeners[event] = [];
+  }),
   push: {
     iOS: { setBadgeNumber: jest.fn(() => Promise.resolve()) },
     setUserNotificationsEnabled: jest.fn(() => Promise.resolve()),
@@ -30,8 +36,12 @@ const Airship = {
   contact: { identify: jest.fn(() => Promise.resolve()), reset: jest.fn(() => Promise.resolve()) },
   __emit: (event, payload) => (listeners[event] || []).forEach((l) => l(payload)),
 };
-module.exports = { __esModule: true, default: Airship, EventType: {
-  PushReceived: 'com.airship.push_received',
-  NotificationResponse: 'com.airship.notification_response',
-  MessageCenterUpdated: 'com.airship.message_center_updated',
-} };
+module.exports = {
+  __esModule: true,
+  default: Airship,
+  EventType: {
+    PushReceived: 'com.airship.push_received',
+    NotificationResponse: 'com.airship.notification_response',
+    MessageCenterUpdated: 'com.airship.message_center_updated',
+  },
+};

@@ -16,6 +16,12 @@ jest.mock('@/services/analytics/logAnalyticsEvent', () => ({
   trackEvent: jest.fn(),
 }));
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+// The inbox holder talks to the push service on start; its own tests cover it, so the graph's
+// tests run with its defaults.
+jest.mock('@/messages/MessageCenterProvider', () => ({
+  ...jest.requireActual('@/messages/MessageCenterProvider'),
+  MessageCenterProvider: ({ children }: { children: React.ReactNode }) => children,
+}));
 
 let hardwareBack: ReturnType<typeof installHardwareBack>;
 beforeEach(() => {
