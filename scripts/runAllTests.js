@@ -1,4 +1,4 @@
-// npm test: type check, lint, unit and component tests, then the browser journeys.
+// npm test: type check, lint, formatting, unit and component tests, then the browser journeys.
 // Prints the totals last as "N passed, N failed".
 const { spawnSync } = require('child_process');
 const fs = require('fs');
@@ -34,6 +34,7 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
 step('Type check', npx, ['tsc', '--noEmit', '-p', '.']);
 step('Lint', npx, ['eslint', '.', '--max-warnings=0']);
+step('Formatting', npx, ['prettier', '--check', '.', '--log-level=warn']);
 
 // Jest: each test counts.
 const jestJson = path.join(results, 'jest-results.json');
