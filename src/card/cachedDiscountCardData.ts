@@ -1,14 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { StorageKeys } from '@/app/settings/StorageKeys';
-import { storedCardSchema } from '@/services/api/answers';
+import {
+  getStoredValue,
+  removeStoredValue,
+  setStoredValue,
+  StoredValueError,
+  type StoredValue,
+} from '@/platform/storage';
 
 import { addCoBranding } from './addCoBranding';
 import { getDiscountCard } from './getDiscountCard';
 import type { DiscountCardData } from './types';
 
 /** Where stored card texts that cannot be read are kept, oldest first; nothing is thrown away. */
-export const UNREADABLE_CARDS_KEY = '@discountCardData.unreadable';
+export const UNREADABLE_CARDS_KEY = StorageKeys.unreadableDiscountCards;
 
 /** What the stored-card read found. */
 type StoredCard =
@@ -16,20 +20,15 @@ type StoredCard =
   | { kind: 'card'; card: DiscountCardData }
   | { kind: 'unreadable'; text: string };
 
-function decodeStoredCard(text: string): StoredCard {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { kind: 'unreadable', text };
-  }
-  const decoded = storedCardSchema.safeParse(value);
-  return decoded.success ? { kind: 'card', card: decoded.data } : { kind: 'unreadable', text };
-}
-
 async function readStoredCard(): Promise<StoredCard> {
-  const text = await AsyncStorage.getItem(StorageKeys.discountCardData);
-  return text == null ? { kind: 'none' } : decodeStoredCard(text);
+  try {
+    const card = await getStoredValue(StorageKeys.discountCardData);
+    return card === undefined ? { kind: 'none' } : { kind: 'card', card };
+  } catch (error) {
+    // A text that is no card record: it is kept as it was stored.
+    if (error instanceof StoredValueError) return { kind: 'unreadable', text: error.text };
+    throw error;
+  }
 }
 
 /**
@@ -37,24 +36,23 @@ async function readStoredCard(): Promise<StoredCard> {
  * still hold can be recovered by hand, and only then clears the way for a new card.
  */
 async function moveAside(text: string): Promise<void> {
-  const kept = await AsyncStorage.getItem(UNREADABLE_CARDS_KEY);
   let list: unknown[] = [];
-  if (kept != null) {
-    try {
-      const parsed: unknown = JSON.parse(kept);
-      list = Array.isArray(parsed) ? parsed : [kept];
-    } catch {
-      list = [kept];
-    }
+  try {
+    list = (await getStoredValue(UNREADABLE_CARDS_KEY)) ?? [];
+  } catch (error) {
+    if (!(error instanceof StoredValueError)) throw error;
+    // Whatever was kept there is kept as it was.
+    list = [error.text];
   }
   list.push({ movedAt: new Date().toISOString(), text });
-  await AsyncStorage.setItem(UNREADABLE_CARDS_KEY, JSON.stringify(list));
-  await AsyncStorage.removeItem(StorageKeys.discountCardData);
+  await setStoredValue(UNREADABLE_CARDS_KEY, list);
+  await removeStoredValue(StorageKeys.discountCardData);
   console.error(`The stored card could not be read; it was moved to "${UNREADABLE_CARDS_KEY}"`);
 }
 
+/** Fails for a card without a readable member number, which must never replace a stored one. */
 async function writeCard(card: DiscountCardData): Promise<void> {
-  await AsyncStorage.setItem(StorageKeys.discountCardData, JSON.stringify(card));
+  await setStoredValue(StorageKeys.discountCardData, card as StoredValue<'@discountCardData'>);
 }
 
 /**

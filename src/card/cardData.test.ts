@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { AppConfig } from '@/app/AppConfig';
 import { StorageKeys } from '@/app/settings/StorageKeys';
 import { documents } from '@/platform/documents';
+import { StoredValueError } from '@/platform/storage';
 import { startSandboxServer } from '@/test/sandboxServer';
 
 import { cardState } from '../../sandbox/src/services/card';
@@ -409,7 +410,7 @@ describe('wallet passes', () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     await AsyncStorage.setItem(StorageKeys.walletPass, '{not json');
     const pass = await getWalletPass(card);
-    expect(log).toHaveBeenCalledWith('Error getting wallet pass', expect.any(SyntaxError));
+    expect(log).toHaveBeenCalledWith('Error getting wallet pass', expect.any(StoredValueError));
     expect(await getCachedWalletPass(card)).toEqual(pass);
   });
 

@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { StorageKeys } from '@/app/settings/StorageKeys';
+import { getStoredValue, setStoredValue } from '@/platform/storage';
 import { walletPassSchema } from '@/services/api/answers';
 import { rejectingRequest } from '@/services/api/request';
 
@@ -50,10 +50,8 @@ function isPassOf(value: unknown, card: DiscountCardData): value is WalletPass {
  */
 export async function getCachedWalletPass(card: DiscountCardData): Promise<WalletPass | undefined> {
   try {
-    const stored = await AsyncStorage.getItem(StorageKeys.walletPass);
-    if (stored == null) return undefined;
-    const pass: unknown = JSON.parse(stored);
-    return isPassOf(pass, card) ? pass : undefined;
+    const pass = await getStoredValue(StorageKeys.walletPass);
+    return pass !== undefined && isPassOf(pass, card) ? pass : undefined;
   } catch (error) {
     console.error('Error getting wallet pass', error);
     return undefined;
@@ -62,7 +60,7 @@ export async function getCachedWalletPass(card: DiscountCardData): Promise<Walle
 
 export async function setCachedWalletPass(pass: WalletPass): Promise<void> {
   try {
-    await AsyncStorage.setItem(StorageKeys.walletPass, JSON.stringify(pass));
+    await setStoredValue(StorageKeys.walletPass, pass);
   } catch (error) {
     console.error('Error caching wallet pass', error);
   }

@@ -57,25 +57,27 @@ it('a failing store read at start still opens the app, with the intro due', asyn
   );
 });
 
+const place = (address: string, lat: number, lng: number) => ({
+  formatted_address: address,
+  geometry: { location: { lat, lng } },
+});
+const denver = place('Denver, CO, USA', 39.74, -104.99);
+
+function Setter() {
+  const { handleSetLocation } = useAppSettingsContext();
+  return (
+    <Pressable
+      testID="pick-denver"
+      onPress={() => handleSetLocation({ description: 'Denver, CO, USA' }, denver)}
+    />
+  );
+}
+
 it('restores the cached place, and a newly set place is kept for the next start', async () => {
   await AsyncStorage.multiSet([
     ['@locationData', JSON.stringify({ description: 'Austin, TX, USA' })],
-    ['@locationDetails', JSON.stringify({ formatted_address: 'Austin, TX, USA' })],
+    ['@locationDetails', JSON.stringify(place('Austin, TX, USA', 30.27, -97.74))],
   ]);
-  function Setter() {
-    const { handleSetLocation } = useAppSettingsContext();
-    return (
-      <Pressable
-        testID="pick-denver"
-        onPress={() =>
-          handleSetLocation(
-            { description: 'Denver, CO, USA' },
-            { formatted_address: 'Denver, CO, USA' },
-          )
-        }
-      />
-    );
-  }
   render(
     <AppSettingsProvider>
       <Probe />
@@ -86,9 +88,7 @@ it('restores the cached place, and a newly set place is kept for the next start'
   fireEvent.press(screen.getByTestId('pick-denver'));
   expect(read().place).toBe('Denver, CO, USA');
   await waitFor(async () =>
-    expect(JSON.parse((await AsyncStorage.getItem('@locationDetails')) ?? '{}')).toEqual({
-      formatted_address: 'Denver, CO, USA',
-    }),
+    expect(JSON.parse((await AsyncStorage.getItem('@locationDetails')) ?? '{}')).toEqual(denver),
   );
 });
 

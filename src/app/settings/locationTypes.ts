@@ -1,6 +1,7 @@
 /**
  * The pair the location search field hands over when the user picks a place. The app reads
- * only the fields named here; both records are stored whole.
+ * only the fields named here; both records are stored whole. The field hands over only details
+ * with an address and finite coordinates, and only such details are read back from the store.
  */
 export interface PlaceSuggestion {
   description?: string;
@@ -15,8 +16,11 @@ export interface AddressComponent {
 }
 
 export interface PlaceDetails {
-  formatted_address?: string;
-  geometry?: { location: { lat: number; lng: number } };
+  formatted_address: string;
+  geometry: {
+    location: { lat: number; lng: number; [field: string]: unknown };
+    [field: string]: unknown;
+  };
   address_components?: AddressComponent[];
   [field: string]: unknown;
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deviceInfo } from '@/platform/deviceInfo';
+import { StoredValueError } from '@/platform/storage';
 
 import {
   appVersionHasIncremented,
@@ -98,16 +99,44 @@ describe('cached location', () => {
     await expect(getCachedLocation()).resolves.toBeUndefined();
   });
 
-  it('yields none for text that is not JSON, and logs why', async () => {
+  it.each([
+    ['text that is not JSON', '{oops', JSON.stringify(details)],
+    ['details without coordinates', JSON.stringify(suggestion), '{"formatted_address":"Austin"}'],
+    [
+      'coordinates that are text',
+      JSON.stringify(suggestion),
+      JSON.stringify({ ...details, geometry: { location: { lat: '30.27', lng: -97.74 } } }),
+    ],
+    [
+      'coordinates that are not finite',
+      JSON.stringify(suggestion),
+      '{"formatted_address":"Austin","geometry":{"location":{"lat":1e999,"lng":0}}}',
+    ],
+    [
+      'an address that is no text',
+      JSON.stringify(suggestion),
+      JSON.stringify({ ...details, formatted_address: 7 }),
+    ],
+    ['a suggestion that is a list', '[]', JSON.stringify(details)],
+  ])('yields none for %s, and logs why', async (_, data, stored) => {
     await AsyncStorage.multiSet([
-      ['@locationData', '{oops'],
-      ['@locationDetails', '{}'],
+      ['@locationData', data],
+      ['@locationDetails', stored],
     ]);
     await expect(getCachedLocation()).resolves.toBeUndefined();
     expect(console.error).toHaveBeenCalledWith(
       'Error getting cached location',
-      expect.any(SyntaxError),
+      expect.any(StoredValueError),
     );
+  });
+
+  it('keeps the fields it does not read', async () => {
+    const full = { ...details, place_id: 'p1', address_components: [], types: ['locality'] };
+    await cacheLocation({ ...suggestion, structured_formatting: { main_text: 'Austin' } }, full);
+    await expect(getCachedLocation()).resolves.toEqual({
+      locationData: { ...suggestion, structured_formatting: { main_text: 'Austin' } },
+      locationDetails: full,
+    });
   });
 
   it('does not try the second write when the first fails', async () => {
@@ -124,6 +153,24 @@ describe('existing user flag', () => {
     await setExistingUser();
     expect(await AsyncStorage.getItem('@existingUser')).toBe('true');
     await expect(getExistingUser()).resolves.toBe(true);
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['', false],
+  ])('reads the stored text %j as %p', async (text, expected) => {
+    await AsyncStorage.setItem('@existingUser', text);
+    await expect(getExistingUser()).resolves.toBe(expected);
+  });
+
+  it('reads a stored text that is no flag as no, and logs why', async () => {
+    await AsyncStorage.setItem('@existingUser', '{"user":1}');
+    await expect(getExistingUser()).resolves.toBe(false);
+    expect(console.error).toHaveBeenCalledWith(
+      'Error getting existing user',
+      expect.any(StoredValueError),
+    );
   });
 
   it('falls back to no, and swallows a failed write', async () => {

@@ -1,12 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { deviceInfo } from '@/platform/deviceInfo';
+import { getStoredValue, setStoredValue } from '@/platform/storage';
 
 import type { PlaceDetails, PlaceSuggestion } from './locationTypes';
 import { StorageKeys } from './StorageKeys';
 
 /**
- * The app's settings in the key-value store. Every operation catches its own failure, writes a
+ * The app's settings in the key-value store. Every operation catches its own failure (a store
+ * that cannot be read or written, or a stored value that is not what the key holds), writes a
  * fixed message and the error to the error log, and falls back to a default.
  */
 
@@ -44,7 +44,7 @@ export function versionIsGreater(current: string, stored: string): boolean {
 
 async function storeLatestVersion(version: string): Promise<void> {
   try {
-    await AsyncStorage.setItem(StorageKeys.latestVersion, version);
+    await setStoredValue(StorageKeys.latestVersion, version);
   } catch (error) {
     console.error('Error setting latest version', error);
   }
@@ -54,7 +54,7 @@ async function storeLatestVersion(version: string): Promise<void> {
 export async function appVersionHasIncremented(): Promise<boolean> {
   try {
     const current = deviceInfo.getVersion();
-    const stored = await AsyncStorage.getItem(StorageKeys.latestVersion);
+    const stored = await getStoredValue(StorageKeys.latestVersion);
     if (!stored) {
       await storeLatestVersion(current);
       return true;
@@ -70,10 +70,10 @@ export async function appVersionHasIncremented(): Promise<boolean> {
 
 export async function getCachedLocation(): Promise<CachedLocation | undefined> {
   try {
-    const data = await AsyncStorage.getItem(StorageKeys.locationData);
-    const details = await AsyncStorage.getItem(StorageKeys.locationDetails);
-    if (!data || !details) return undefined;
-    return { locationData: JSON.parse(data), locationDetails: JSON.parse(details) };
+    const locationData = await getStoredValue(StorageKeys.locationData);
+    const locationDetails = await getStoredValue(StorageKeys.locationDetails);
+    if (!locationData || !locationDetails) return undefined;
+    return { locationData, locationDetails };
   } catch (error) {
     console.error('Error getting cached location', error);
     return undefined;
@@ -85,8 +85,8 @@ export async function cacheLocation(
   locationDetails: PlaceDetails,
 ): Promise<void> {
   try {
-    await AsyncStorage.setItem(StorageKeys.locationData, JSON.stringify(locationData));
-    await AsyncStorage.setItem(StorageKeys.locationDetails, JSON.stringify(locationDetails));
+    await setStoredValue(StorageKeys.locationData, locationData);
+    await setStoredValue(StorageKeys.locationDetails, locationDetails);
   } catch (error) {
     console.error('Error caching location', error);
   }
@@ -94,7 +94,7 @@ export async function cacheLocation(
 
 export async function setExistingUser(): Promise<void> {
   try {
-    await AsyncStorage.setItem(StorageKeys.existingUser, 'true');
+    await setStoredValue(StorageKeys.existingUser, true);
   } catch (error) {
     console.error('Error setting existing user', error);
   }
@@ -102,8 +102,7 @@ export async function setExistingUser(): Promise<void> {
 
 export async function getExistingUser(): Promise<boolean> {
   try {
-    const value = await AsyncStorage.getItem(StorageKeys.existingUser);
-    return !!value;
+    return (await getStoredValue(StorageKeys.existingUser)) ?? false;
   } catch (error) {
     console.error('Error getting existing user', error);
     return false;
