@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openHome, test } from './support/fixtures';
+import { tapAndType } from './support/typing';
 
 const card = (page: Page) => page.getByTestId('discount-card');
 const memberId = (page: Page) => card(page).getByTestId('discount-card-member-id');
@@ -18,9 +19,7 @@ async function openGroupCode(page: Page) {
 }
 
 async function submitCode(page: Page, code: string) {
-  // fill() rather than typing: on the web the header title takes the focus for screen readers
-  // shortly after the screen opens, which would swallow keystrokes sent to the page.
-  await page.getByTestId('enter-group-code-input').fill(code);
+  await tapAndType(page.getByTestId('enter-group-code-input'), code, { clear: true });
   await page.getByTestId('submit-button').click();
 }
 
@@ -92,7 +91,8 @@ test('a partner code re-brands the card, an inactive one is refused, and Clear C
   await submitCode(page, 'lake');
   await expect(page.getByTestId('group-code-error-message')).toHaveText('Invalid Group Code');
   await shoot('card-group-code-invalid');
-  await page.getByTestId('enter-group-code-input').fill('lak');
+  // A wrong code is corrected in place: a tap on the field gives it the focus again.
+  await tapAndType(page.getByTestId('enter-group-code-input'), 'lak', { clear: true });
   await expect(page.getByTestId('group-code-error-message')).toHaveCount(0);
 
   await submitCode(page, 'RbHa');

@@ -1,6 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { tapAndType } from './support/typing';
 
 // The price search from a cold start: search, pick, configure, place, results as a list and on
 // the map, against the sandbox's catalogue and pharmacies.
@@ -23,14 +24,13 @@ const suggestion = (page: Page, text: string) =>
 /** From the home screen to the results: drug, first match, default choice, place, Search Prices. */
 async function searchPrices(page: Page, drug: string, place: string) {
   await page.getByTestId('home-screen').getByTestId('drug-search-input').click();
-  await page.getByTestId('search-drugs-form').getByTestId('drug-search-input').fill(drug);
+  await tapAndType(page.getByTestId('search-drugs-form').getByTestId('drug-search-input'), drug);
   await page.locator('[data-testid$="-prescription-card"]').first().click();
   await expect(page.getByTestId('configure-prescription-screen')).toBeVisible();
   const field = page
     .getByTestId('configure-prescription-screen')
     .getByTestId('location-search-text-input');
-  await field.click();
-  await field.fill(place);
+  await tapAndType(field, place, { clear: true });
   await suggestion(page, place).click();
   const pricing = page.waitForResponse(isPricing);
   await page.getByTestId('search-button').click();
@@ -178,8 +178,7 @@ test('a new place in the field moves the search, in the list and on the map', as
   const austin = await searchPrices(page, 'lisino', 'Austin');
   const field = page.getByTestId('search-results-screen').getByTestId('location-search-text-input');
 
-  await field.click();
-  await field.fill('Dallas');
+  await tapAndType(field, 'Dallas', { clear: true });
   const dallasPricing = page.waitForResponse(isPricing);
   await suggestion(page, 'Dallas').click();
   const request = new URL((await dallasPricing).url());
@@ -199,8 +198,7 @@ test('a new place in the field moves the search, in the list and on the map', as
 
   await page.getByTestId('search-results-view-toggle').click();
   await expect(page.getByTestId('search-results-map')).toBeVisible();
-  await field.click();
-  await field.fill('Houston');
+  await tapAndType(field, 'Houston', { clear: true });
   const houstonPricing = page.waitForResponse(isPricing);
   await suggestion(page, 'Houston').click();
   const houston = ((await (await houstonPricing).json()) as PricingBody).pharmacyPricing!.Value!
@@ -213,8 +211,7 @@ test('a new place in the field moves the search, in the list and on the map', as
   // Nevada is outside the delivery area: the list keeps its pharmacies but drops the offer.
   await page.getByTestId('search-results-view-toggle').click();
   await expect(page.getByTestId('home-delivery-card')).toBeVisible();
-  await field.click();
-  await field.fill('Las Vegas');
+  await tapAndType(field, 'Las Vegas', { clear: true });
   const vegasPricing = page.waitForResponse(isPricing);
   await suggestion(page, 'Las Vegas').click();
   await vegasPricing;
@@ -256,13 +253,15 @@ test('a failed pricing read shows no pharmacies and the error modal', async ({
     data: { path: '/card/pricing', mode: 'status', status: 503, times: 4 },
   });
   await page.getByTestId('home-screen').getByTestId('drug-search-input').click();
-  await page.getByTestId('search-drugs-form').getByTestId('drug-search-input').fill('lisino');
+  await tapAndType(
+    page.getByTestId('search-drugs-form').getByTestId('drug-search-input'),
+    'lisino',
+  );
   await page.locator('[data-testid$="-prescription-card"]').first().click();
   const field = page
     .getByTestId('configure-prescription-screen')
     .getByTestId('location-search-text-input');
-  await field.click();
-  await field.fill('Austin');
+  await tapAndType(field, 'Austin', { clear: true });
   await suggestion(page, 'Austin').click();
   await page.getByTestId('search-button').click();
   await expect(page.getByTestId('no-results-text')).toHaveText('No local pharmacy results.', {

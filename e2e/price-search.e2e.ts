@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, openHome, test } from './support/fixtures';
+import { tapAndType, typeKeys } from './support/typing';
 
 // The device's position for "Current location": downtown Austin.
 test.use({ geolocation: { latitude: 30.2672, longitude: -97.7431 }, permissions: ['geolocation'] });
@@ -16,7 +17,7 @@ const results = (page: Page) =>
 async function searchFor(page: Page, text: string) {
   await home(page).getByTestId('drug-search-input').click();
   await expect(searchForm(page)).toBeVisible();
-  await searchForm(page).getByTestId('drug-search-input').pressSequentially(text, { delay: 40 });
+  await tapAndType(searchForm(page).getByTestId('drug-search-input'), text, { delay: 40 });
 }
 
 async function openConfigureFor(page: Page, text: string, rowId: string) {
@@ -58,8 +59,7 @@ test('search "ator", configure it, pick a place and search prices; the place is 
   await page.getByTestId('select-qty').selectOption('90');
   await expect(page.getByTestId('select-qty')).toHaveAccessibleName('Count: 90 selected.');
 
-  await placeInput(page).click();
-  await placeInput(page).pressSequentially('100 congress', { delay: 40 });
+  await tapAndType(placeInput(page), '100 congress', { delay: 40 });
   const suggestion = configure(page).getByText('100 Congress Ave, Austin, TX, USA');
   await expect(suggestion).toBeVisible();
   await shoot('price-search-location-list');
@@ -168,8 +168,8 @@ test('answers delayed out of order still show the matches of the latest text', a
   // The answer for "pro" comes back after the one for "prop".
   await scriptFault(request, { path: '/card/drug/search', mode: 'slow', delayMs: 1500 });
   const input = searchForm(page).getByTestId('drug-search-input');
-  await input.pressSequentially('o');
-  await input.pressSequentially('p');
+  await typeKeys(input, 'o');
+  await typeKeys(input, 'p');
   await expect(page.getByRole('button', { name: 'Propecia, tap to select.' })).toBeVisible();
   await page.waitForTimeout(2000);
   await expect(page.getByRole('button', { name: 'Propecia, tap to select.' })).toBeVisible();
@@ -194,14 +194,14 @@ test('odd search texts reach the service as typed; a broken answer keeps the lis
         r.url().includes('/card/drug/search') &&
         new URL(r.url()).searchParams.get('query') === text,
     );
-    await input.fill(text);
+    await tapAndType(input, text, { clear: true });
     await sent;
   }
 
-  await input.fill('lipitor');
+  await tapAndType(input, 'lipitor', { clear: true });
   await expect(page.getByTestId('1002-prescription-card')).toBeVisible();
   await scriptFault(request, { path: '/card/drug/search', mode: 'malformed' });
-  await input.pressSequentially(' ');
+  await typeKeys(input, ' ');
   await expect(page.getByTestId('API-error-modal')).toBeVisible();
   await expect(page.getByTestId('1002-prescription-card')).toBeVisible();
   expect(errors).toEqual([]);
@@ -214,11 +214,10 @@ test('a malformed places answer shows nothing and the field keeps working', asyn
   await openHome(page);
   await openConfigureFor(page, 'lipitor', '1002-prescription-card');
   await scriptFault(request, { path: '/card/location/place/autocomplete/json', mode: 'malformed' });
-  await placeInput(page).click();
-  await placeInput(page).pressSequentially('a', { delay: 40 });
+  await tapAndType(placeInput(page), 'a', { delay: 40 });
   await page.waitForTimeout(300);
   await expect(configure(page).getByText('Austin, TX, USA', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('API-error-modal')).toHaveCount(0);
-  await placeInput(page).pressSequentially('us', { delay: 40 });
+  await typeKeys(placeInput(page), 'us', { delay: 40 });
   await expect(configure(page).getByText('Austin, TX, USA', { exact: true })).toBeVisible();
 });

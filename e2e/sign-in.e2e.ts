@@ -5,6 +5,7 @@ import { SeedLogins } from '../sandbox/src/data/users';
 import type { AccountJourneyState } from '../src/account/accountJourneyHook';
 import { SETTINGS } from '../src/app/environment';
 import { expect, test } from './support/fixtures';
+import { tapAndType } from './support/typing';
 
 // No screen starts a sign-in yet, so the journeys start it through the web build's account
 // hook (the same operation the account and delivery screens will call) and then use the
@@ -33,8 +34,9 @@ async function startSignIn(page: Page) {
 }
 
 async function logIn(popup: Page, login: Login) {
-  await popup.fill('#email', login.email);
-  await popup.fill('#password', login.password);
+  // The page keeps what was typed after a refused login.
+  await tapAndType(popup.locator('#email'), login.email, { clear: true });
+  await tapAndType(popup.locator('#password'), login.password, { clear: true });
   await popup.click('#login-submit');
 }
 
@@ -54,8 +56,8 @@ test('a login with a profile signs in and keeps the Manage Rx tab', async ({
 
   const { popup, result } = await startSignIn(page);
   await popup.screenshot({ path: screenshot('sign-in-login-page') });
-  await popup.fill('#email', SeedLogins.complete.email);
-  await popup.fill('#password', 'not-the-password');
+  await tapAndType(popup.locator('#email'), SeedLogins.complete.email);
+  await tapAndType(popup.locator('#password'), 'not-the-password');
   await popup.click('#login-submit');
   await expect(popup.locator('#login-error')).toHaveText('Wrong email or password.');
   await logIn(popup, SeedLogins.complete);
@@ -83,7 +85,15 @@ test('a login with a profile signs in and keeps the Manage Rx tab', async ({
   // The login page asks again even though its session is still alive (prompt=login).
   const again = await startSignIn(page);
   await expect(again.popup.locator('#login-submit')).toBeVisible();
-  await again.popup.click('#login-cancel');
+  // Cancel closes the page, which may happen before the click has reported back.
+  const closed = again.popup.waitForEvent('close');
+  await again.popup
+    .locator('#login-cancel')
+    .click()
+    .catch((error: unknown) => {
+      if (!again.popup.isClosed()) throw error;
+    });
+  await closed;
   expect(await again.result).toEqual({ authorized: false, hasProfile: false });
 
   // Signing out forgets the user; the stored flag keeps the tab, after a restart too.
@@ -121,8 +131,8 @@ test('a login made on the sign-up page has no profile yet', async ({ page, openH
   await openApp(page, openHome);
   const { popup, result } = await startSignIn(page);
   await popup.click('#signup-link');
-  await popup.fill('#email', 'new.person@quvo.example');
-  await popup.fill('#password', 'Sandbox-New-2024');
+  await tapAndType(popup.locator('#email'), 'new.person@quvo.example');
+  await tapAndType(popup.locator('#password'), 'Sandbox-New-2024');
   await popup.screenshot({ path: screenshot('sign-in-sign-up-page') });
   await popup.click('#signup-submit');
   expect(await result).toEqual({ authorized: true, hasProfile: false });

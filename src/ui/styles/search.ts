@@ -123,6 +123,8 @@ export const PrescriptionSearchFormStyle = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: Palette.white,
     opacity: 0.16,
+    // A browser paints this tint over the input beside it; taps go through to the input.
+    pointerEvents: 'none',
   },
   icon: {
     marginRight: 8,
