@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StackActions } from '@react-navigation/native';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Account from '@/account/AccountProvider';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -194,16 +195,34 @@ describe('Android back key', () => {
     expect(navigationRef.getCurrentRoute()?.key).not.toBe(before);
   });
 
-  it('on SearchDrugs replaces it by the home screen', async () => {
+  it('on SearchDrugs goes back to the home screen beneath it, however often', async () => {
     await startApp();
+    const home = navigationRef.getCurrentRoute()?.key;
+    for (let round = 0; round < 3; round += 1) {
+      go(() =>
+        navigationRef.navigate('MainTabs', {
+          screen: 'HomeTab',
+          params: { screen: 'SearchDrugs' },
+        }),
+      );
+      expect(stackOf('HomeTab')).toEqual(['HomeScreen', 'SearchDrugs']);
+      pressHardwareBack();
+      expect(stackOf('HomeTab')).toEqual(['HomeScreen']);
+      expect(navigationRef.getCurrentRoute()?.key).toBe(home);
+    }
+  });
+
+  it('on SearchDrugs with no home screen beneath replaces it by one', async () => {
+    await startApp();
+    // A new tab set opened at the drug search holds it alone.
     go(() =>
-      navigationRef.navigate('MainTabs', { screen: 'HomeTab', params: { screen: 'SearchDrugs' } }),
+      navigationRef.dispatch(
+        StackActions.replace('MainTabs', { screen: 'HomeTab', params: { screen: 'SearchDrugs' } }),
+      ),
     );
-    const before = navigationRef.getCurrentRoute()?.key;
+    expect(stackOf('HomeTab')).toEqual(['SearchDrugs']);
     pressHardwareBack();
-    expect(stackOf('HomeTab')).not.toContain('SearchDrugs');
-    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
-    expect(navigationRef.getCurrentRoute()?.key).not.toBe(before);
+    expect(stackOf('HomeTab')).toEqual(['HomeScreen']);
   });
 
   it('on AccountHome replaces the whole tab set by a new one at the home screen', async () => {
@@ -268,5 +287,18 @@ describe('Card tab', () => {
     fireEvent.press(screen.getByTestId('card-tab'));
     expect(focusedRoutes()).toEqual(['MainTabs', 'CardTab', 'DiscountCard']);
     expect(stackOf('CardTab')).toEqual(['DiscountCard']);
+  });
+
+  it('keeps nothing of the tab once it is left, not even an open dialog', async () => {
+    await startApp();
+    fireEvent.press(screen.getByTestId('card-tab'));
+    fireEvent.press(await screen.findByTestId('enter-code-button'));
+    expect(screen.getByTestId('group-code-nav-modal-ok-button')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('home-tab'));
+    expect(screen.queryByTestId('group-code-nav-modal-ok-button')).toBeNull();
+    expect(screen.queryByTestId('discount-card-screen')).toBeNull();
+    fireEvent.press(screen.getByTestId('card-tab'));
+    expect(await screen.findByTestId('discount-card-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('group-code-nav-modal-ok-button')).toBeNull();
   });
 });

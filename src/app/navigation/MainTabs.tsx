@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +17,15 @@ import { ManagePrescriptionsStack } from './stacks/ManagePrescriptionsStack';
 import { TabBarIcon, TabIconName } from './TabBarIcon';
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
+
+/**
+ * The Card tab's stack exists only while the tab is selected. Leaving the tab unmounts it with
+ * everything on its screens, dialogs included, and drops its navigation state, so the next visit
+ * starts afresh at the card.
+ */
+function DiscountCardTab() {
+  return useIsFocused() ? <DiscountCardStack /> : null;
+}
 
 const tab = (label: string, testID: string, accessibilityLabel: string, icon: TabIconName) => ({
   tabBarLabel: label.toUpperCase(),
@@ -46,9 +56,8 @@ function Tabs() {
       />
       <Tab.Screen
         name="CardTab"
-        component={DiscountCardStack}
-        // Leaving the tab discards its stack: it restarts at the card itself.
-        options={{ ...tab('Card', 'card-tab', 'Discount Card', 'card'), popToTopOnBlur: true }}
+        component={DiscountCardTab}
+        options={tab('Card', 'card-tab', 'Discount Card', 'card')}
       />
       {isExistingUser ? (
         <Tab.Screen
