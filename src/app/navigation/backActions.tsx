@@ -6,6 +6,7 @@ import { usePrescriptionContext } from '@/delivery/PrescriptionProvider';
 import { AnalyticsEvents, trackEvent } from '@/services/analytics';
 
 import {
+  backOrReplace,
   dropByNameThenReplace,
   navigateRoot,
   navigateTo,
@@ -37,7 +38,7 @@ const toSearchResults = ({ navigation }: BackContext) =>
 export const DECLARED_BACK_ACTIONS: Record<string, DeclaredBack> = {
   // Home stack
   HomeScreen: NONE,
-  SearchDrugs: ({ navigation }) => replaceRoute(navigation, 'HomeScreen'),
+  SearchDrugs: ({ navigation }) => backOrReplace(navigation, 'HomeScreen'),
   ConfigurePrescription: ({ navigation, clearPrescription }) => {
     clearPrescription();
     navigateTo(navigation, 'SearchDrugs');

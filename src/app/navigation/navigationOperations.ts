@@ -34,6 +34,20 @@ export function navigateTo(navigation: AnyNavigation, name: string, params?: obj
   navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
+/**
+ * Back to `name`: when the route beneath the focused one is already `name`, the focused route is
+ * popped to show it; otherwise the focused route is replaced by a new `name`. Either way the
+ * stack never holds one more of it.
+ */
+export function backOrReplace(navigation: AnyNavigation, name: string, params?: object): void {
+  const state = navigation.getState() as NavigationState;
+  if (state.index > 0 && state.routes[state.index - 1].name === name) {
+    navigation.dispatch({ ...StackActions.pop(), target: state.key });
+    return;
+  }
+  replaceRoute(navigation, name, params);
+}
+
 /** Replaces the focused route of the declaring stack (the root's, for root route names). */
 export function replaceRoute(navigation: AnyNavigation, name: string, params?: object): void {
   navigation.dispatch(StackActions.replace(name, params));
