@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AccessibilityInfo, View } from 'react-native';
+import { Circle, Path } from 'react-native-svg';
 
 import { ErrorMessage } from './ErrorMessage';
 import { useAccessibilityFocus } from './useAccessibilityFocus';
@@ -17,13 +18,18 @@ describe('ErrorMessage', () => {
     );
   });
 
-  it('shows a red flipped glyph hidden from screen readers and a red line read as an error', () => {
+  it('shows a drawn red mark hidden from screen readers and a red line read as an error', () => {
     render(<ErrorMessage testID="zip-error" showError label="Enter a valid zip code" />);
     const icon = screen.getByTestId('zip-error-icon', { includeHiddenElements: true });
-    expect(icon).toHaveTextContent('ⓘ');
+    // A drawing, not a font character that a font may lack.
+    expect(icon).toHaveTextContent('');
     // The test environment runs as iOS.
-    expect(icon).toHaveStyle({ color: '#C51717', fontSize: 14, transform: [{ scaleY: -1 }] });
-    expect(icon).toHaveProp('allowFontScaling', false);
+    expect(icon).toHaveStyle({ width: 14, height: 14, marginRight: 4 });
+    const drawing = icon.findByProps({ viewBox: '0 0 24 24' });
+    expect(drawing.props).toMatchObject({ width: 14, height: 14 });
+    const parts = drawing.findAll((node) => node.type === Circle || node.type === Path);
+    expect(parts).toHaveLength(3);
+    for (const part of parts) expect(part.props.stroke ?? part.props.fill).toBe('#C51717');
     expect(screen.queryByTestId('zip-error-icon')).toBeNull();
 
     const message = screen.getByTestId('zip-error-message');
@@ -48,7 +54,8 @@ describe('ErrorMessage', () => {
     );
     expect(screen.getByTestId('e')).toHaveStyle({ height: 30 });
     expect(screen.getByTestId('e-icon', { includeHiddenElements: true })).toHaveStyle({
-      fontSize: 20,
+      width: 20,
+      height: 20,
     });
     expect(screen.getByTestId('e-message')).toHaveStyle({ fontSize: 14 });
   });

@@ -78,13 +78,11 @@ export const ErrorFormStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // The error mark: its size is the text size it stands beside (see ErrorMessage).
   icon: {
     color: Palette.red,
     fontSize: Platform.OS === 'android' ? 16 : 14,
-    lineHeight: 18,
     marginRight: 4,
-    // The glyph stands on its head: an exclamation mark in a circle.
-    transform: [{ scaleY: -1 }],
   },
   text: {
     ...TextStyles.openSansRegular,
