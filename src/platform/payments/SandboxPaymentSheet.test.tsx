@@ -322,6 +322,31 @@ describe('sandbox payment sheet', () => {
     await waitFor(() => expect(screen.queryByTestId('payment-sheet')).toBeNull());
   });
 
+  it('sends the card once however quickly pay is tapped twice', async () => {
+    const { result } = await presentSheet();
+    let confirms = 0;
+    sandbox.server.use(
+      http.post(`${SANDBOX_ORIGIN}/stripe/v1/payment_intents/:id/confirm`, ({ request }) => {
+        confirms += 1;
+        return sandbox.current.app.fetch(request);
+      }),
+    );
+    await typeCard({ number: '4242424242424242', expiry: '1240', cvc: '123', zip: '02139' });
+    const pay = screen.getByTestId('payment-sheet-pay-button');
+    // Both taps land before the sheet redraws.
+    act(() => {
+      fireEvent.press(pay);
+      fireEvent.press(pay);
+    });
+    let outcome: PaymentSheetResult | undefined;
+    await act(async () => {
+      outcome = await result;
+    });
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
+    expect(outcome).toEqual({});
+    expect(confirms).toBe(1);
+  });
+
   it('fails to present without an initialised sheet', async () => {
     expect(await payments.presentPaymentSheet()).toEqual({
       error: { code: 'Failed', message: expect.any(String) },

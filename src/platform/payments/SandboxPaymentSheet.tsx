@@ -67,14 +67,16 @@ function SandboxPaymentSheet({ open }: { open: OpenSheet }) {
   const [phase, setPhase] = useState<Phase>('form');
   const [refusal, setRefusal] = useState<string | undefined>();
   const mounted = useRef(true);
+  // Set at once, before the next render: a second tap cannot send the card twice.
+  const sending = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
       clearTimeout(timer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const check = checkCardForm(values);
   const shown = shownMessages(check, left, payTried);
@@ -101,7 +103,7 @@ function SandboxPaymentSheet({ open }: { open: OpenSheet }) {
   };
 
   const cancel = () => {
-    if (busy) return;
+    if (busy || sending.current) return;
     open.finish({
       error: {
         code: PaymentSheetErrorCode.Canceled,
@@ -111,10 +113,11 @@ function SandboxPaymentSheet({ open }: { open: OpenSheet }) {
   };
 
   const pay = async () => {
-    if (busy) return;
+    if (busy || sending.current) return;
     setPayTried(true);
     setRefusal(undefined);
     if (!check.complete) return;
+    sending.current = true;
     setPhase('confirming');
     const outcome = await confirmIntent(
       setup.paymentIntentClientSecret,
@@ -127,6 +130,7 @@ function SandboxPaymentSheet({ open }: { open: OpenSheet }) {
       },
       setup.defaultBillingDetails,
     );
+    sending.current = false;
     if (!mounted.current) return;
     if (outcome.kind === 'ok') {
       setPhase('confirmed');
