@@ -1,5 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+  waitFor,
+} from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Modal, Text } from 'react-native';
 
@@ -17,8 +25,10 @@ import { sandboxPaymentSheet as payments } from './sandbox';
 import { sandboxSheetStore } from './sandboxSheetStore';
 import { type PaymentSheetResult, type PaymentSheetSetup } from './types';
 
-// Typing whole card numbers key by key takes a few seconds per test.
-jest.setTimeout(20000);
+// Typing whole card numbers key by key takes a few seconds per test, and each confirm is a
+// request: on a busy machine an answer can take longer than the default second of waiting.
+jest.setTimeout(30000);
+configure({ asyncUtilTimeout: 8000 });
 
 const sandbox = startSandboxServer();
 const DELIVERABLE = '69097273501';
@@ -193,9 +203,7 @@ describe('sandbox payment sheet', () => {
 
     await typeCard({ number: '4242424242424242' });
     await user.press(screen.getByTestId('payment-sheet-pay-button'));
-    await waitFor(() => expect(screen.queryByTestId('payment-sheet')).toBeNull(), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('payment-sheet')).toBeNull());
     await expect(result).resolves.toEqual({});
     expect(orderingState(sandbox.current.ctx).payments.get(paymentID)).toMatchObject({
       status: 'requires_capture',
@@ -251,9 +259,7 @@ describe('sandbox payment sheet', () => {
     await screen.findByTestId('payment-sheet-error');
     await typeCard({ number: '4242424242424242' });
     await user.press(screen.getByTestId('payment-sheet-pay-button'));
-    await waitFor(() => expect(screen.queryByTestId('payment-sheet')).toBeNull(), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('payment-sheet')).toBeNull());
     expect(await result).toEqual({});
     const seen = JSON.stringify([
       sinks.map((sink) => sink.mock.calls),
