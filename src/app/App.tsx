@@ -15,6 +15,7 @@ import { fontFiles } from '@/ui/fonts';
 
 import { AppConfig } from './AppConfig';
 import { AppStack } from './navigation/AppStack';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { AppSettingsProvider } from './settings/AppSettingsProvider';
 import { runStartSequence } from './startUp';
 
@@ -29,21 +30,26 @@ export default function App() {
 
   return (
     <AppGestureRoot style={styles.root}>
-      <QueryClientProvider client={queryClient}>
-        <AppSettingsProvider>
-          <APIErrorModalProvider>
-            <AccountProvider>
-              <PaymentsProvider publishableKey={AppConfig.stripeKey}>
-                <PrescriptionProvider>
-                  <SafeAreaProvider>
-                    <AppStack />
-                  </SafeAreaProvider>
-                </PrescriptionProvider>
-              </PaymentsProvider>
-            </AccountProvider>
-          </APIErrorModalProvider>
-        </AppSettingsProvider>
-      </QueryClientProvider>
+      <RootErrorBoundary>
+        <QueryClientProvider client={queryClient}>
+          <AppSettingsProvider>
+            <APIErrorModalProvider>
+              <AccountProvider>
+                <PaymentsProvider publishableKey={AppConfig.stripeKey}>
+                  <PrescriptionProvider>
+                    <SafeAreaProvider>
+                      {/* Inside the holders, so a faulty screen costs no one their sign-in. */}
+                      <RootErrorBoundary>
+                        <AppStack />
+                      </RootErrorBoundary>
+                    </SafeAreaProvider>
+                  </PrescriptionProvider>
+                </PaymentsProvider>
+              </AccountProvider>
+            </APIErrorModalProvider>
+          </AppSettingsProvider>
+        </QueryClientProvider>
+      </RootErrorBoundary>
     </AppGestureRoot>
   );
 }

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DiscountCardStackParamList } from '@/app/navigation/routes';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { AnalyticsEvents, trackEvent } from '@/services/analytics';
+import { Button } from '@/ui/Button';
 import { defaultFontScaling, noFontScaling } from '@/ui/FontScale';
 import { Palette } from '@/ui/Palette';
 
@@ -59,6 +60,7 @@ export function DiscountCardScreen() {
   const {
     discountCardData,
     isDiscountCardLoading,
+    isDiscountCardFailed,
     refreshDiscountCardData,
     checkForWalletPass,
     handleAddToWallet,
@@ -111,6 +113,8 @@ export function DiscountCardScreen() {
               isSearchResults={false}
               isMapView={false}
             />
+          ) : isDiscountCardFailed ? (
+            <CardUnavailable onRetry={refreshDiscountCardData} />
           ) : (
             <View style={DiscountCardFormStyle.spinnerArea}>
               <ActivityIndicator testID="loading-spinner" size="large" color={Palette.darkBlue} />
@@ -182,6 +186,18 @@ export function DiscountCardScreen() {
         modalVisible={walletPassExistsVisible}
         closeModal={() => setWalletPassExistsVisible(false)}
       />
+    </View>
+  );
+}
+
+/** In place of the spinner once the card could not be read or issued: no wait without end. */
+function CardUnavailable({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View testID="discount-card-unavailable" style={DiscountCardFormStyle.spinnerArea}>
+      <Text {...defaultFontScaling} style={DiscountCardFormStyle.unavailableText}>
+        Your savings card could not be loaded.
+      </Text>
+      <Button testID="discount-card-retry-button" title="Try Again" onPress={onRetry} />
     </View>
   );
 }

@@ -15,7 +15,7 @@ import { trackEvent } from '@/services/analytics';
 import { APIErrorModalContext } from '@/services/APIErrorModalContext';
 import { startSandboxServer } from '@/test/sandboxServer';
 
-import { setCachedDiscountCardData } from './cachedDiscountCardData';
+import { forgetIssuedCardForTests, setCachedDiscountCardData } from './cachedDiscountCardData';
 import { DiscountCardScreen } from './DiscountCardScreen';
 import { EnterGroupCodeScreen } from './EnterGroupCodeScreen';
 
@@ -70,6 +70,7 @@ beforeEach(async () => {
     defaultOptions: { queries: { retry: false, gcTime: Infinity } },
   });
   await AsyncStorage.clear();
+  forgetIssuedCardForTests();
 });
 afterEach(() => {
   queryClient.clear();
@@ -262,19 +263,28 @@ describe('DiscountCardScreen', () => {
     expect(trackEvent).toHaveBeenCalledWith('share_discount_card', expect.anything());
   });
 
-  it('without a card keeps its spinner; share and wallet do nothing but log the wallet tap', async () => {
+  it('without a card says so instead of spinning; share and wallet do nothing; Try Again gets it', async () => {
     sandbox.server.use(
       http.get(/\/card\/card\/new$/, () => new HttpResponse(null, { status: 503 })),
     );
     jest.spyOn(deviceInfo, 'getModel').mockReturnValue('iPhone 15');
     renderRoutes(['DiscountCard']);
     await waitFor(() => expect(openModal).toHaveBeenCalled());
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(await screen.findByTestId('discount-card-unavailable')).toHaveTextContent(
+      /Your savings card could not be loaded\./,
+    );
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('share-button')));
     await act(async () => fireEvent.press(screen.getByTestId('wallet-button')));
     expect(Share.open).not.toHaveBeenCalled();
     expect(wallet.hasPass).not.toHaveBeenCalled();
     expect(trackEvent).toHaveBeenCalledWith('add_to_wallet');
+
+    sandbox.server.resetHandlers();
+    fireEvent.press(screen.getByTestId('discount-card-retry-button'));
+    await waitFor(() =>
+      expect(screen.getByTestId('discount-card-member-id')).toHaveTextContent(/QV\d{9}/),
+    );
   });
 
   it('reads the stored card again every time it is shown', async () => {

@@ -144,6 +144,13 @@ export const DiscountCardFormStyle = StyleSheet.create({
     borderRadius: 16,
     ...ContainerShadow,
   },
+  unavailableText: {
+    ...TextStyles.openSansRegular,
+    fontSize: 16,
+    color: Palette.darkGray,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
   spinnerArea: {
     width: 350,
     height: 500,

@@ -15,6 +15,8 @@ import { useWalletPass } from './useWalletPass';
 export interface DiscountCardAccessor {
   discountCardData: DiscountCardData | undefined;
   isDiscountCardLoading: boolean;
+  /** No card could be read or issued; `refreshDiscountCardData` tries again. */
+  isDiscountCardFailed: boolean;
   setDiscountCardData: (card: DiscountCardData, groupCode?: string) => Promise<void>;
   refreshDiscountCardData: () => void;
   handleAddToWallet: () => Promise<void>;
@@ -54,6 +56,18 @@ export function useDiscountCardData(): DiscountCardAccessor {
   const storedCard = cached.data ?? undefined;
   const discountCardData = storedCard ?? fetched.data;
   const isDiscountCardLoading = storedCard ? cached.loading : fetched.loading;
+  const isDiscountCardFailed =
+    !discountCardData && (cached.failed || (noStoredCard && fetched.failed));
+
+  // A failed first issuing is asked again too; it never yields a second card (issueDiscountCard).
+  const { refetch: refetchCached } = cached;
+  const { refetch: refetchFetched } = fetched;
+  const refreshDiscountCardData = useCallback(() => {
+    refetchCached();
+    const issuing = queryClient.getQueryState(CardQueryKeys.discountCardData);
+    const stored = queryClient.getQueryData(CardQueryKeys.cachedDiscountCardData);
+    if (issuing?.status === 'error' && !stored) refetchFetched();
+  }, [queryClient, refetchCached, refetchFetched]);
 
   const addToWallet = useCallback(
     () => handleAddToWallet(discountCardData),
@@ -68,11 +82,19 @@ export function useDiscountCardData(): DiscountCardAccessor {
     () => ({
       discountCardData,
       isDiscountCardLoading,
+      isDiscountCardFailed,
       setDiscountCardData: setCachedDiscountCardData,
-      refreshDiscountCardData: cached.refetch,
+      refreshDiscountCardData,
       handleAddToWallet: addToWallet,
       checkForWalletPass: checkWallet,
     }),
-    [discountCardData, isDiscountCardLoading, cached.refetch, addToWallet, checkWallet],
+    [
+      discountCardData,
+      isDiscountCardLoading,
+      isDiscountCardFailed,
+      refreshDiscountCardData,
+      addToWallet,
+      checkWallet,
+    ],
   );
 }

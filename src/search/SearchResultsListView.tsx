@@ -21,6 +21,7 @@ import { HomeDeliveryCard } from './results/HomeDeliveryCard';
 import { drawablePharmacies, ListSection, listSections } from './results/listSections';
 import { PharmacyCard } from './results/PharmacyCard';
 import { PrescriptionCard } from './results/PrescriptionCard';
+import { ResultsSectionBoundary } from './results/ResultsSectionBoundary';
 import type { ShareTarget } from './results/shareTarget';
 import { SearchResultsListViewStyle as styles } from './styles/searchResults';
 
@@ -118,7 +119,7 @@ export function SearchResultsListView({
   const first = Math.min(rows.first, pharmacies.length);
   const end = Math.min(rows.end, pharmacies.length);
 
-  const renderSection = (item: ListSection): ReactNode => {
+  const sectionContent = (item: ListSection): ReactNode => {
     switch (item) {
       case 'prescription':
         return <PrescriptionCard prescription={prescription} />;
@@ -213,6 +214,9 @@ export function SearchResultsListView({
         return <AdditionalDrugDetailsList monoGraphData={(drugInfo as DrugInfo).MonoGraphData} />;
     }
   };
+  const renderSection = (item: ListSection) => (
+    <ResultsSectionBoundary section={item}>{sectionContent(item)}</ResultsSectionBoundary>
+  );
 
   return (
     <ScrollView

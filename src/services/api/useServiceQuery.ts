@@ -20,6 +20,8 @@ export interface ServiceQuery<T> {
   data: T | undefined;
   /** True while the first fetch for the key runs; false once it has failed. */
   loading: boolean;
+  /** The last fetch for the key failed (its failure handler has run). */
+  failed: boolean;
   refetch: () => void;
 }
 
@@ -57,5 +59,10 @@ export function useServiceQuery<T>({
   const refetch = useCallback(() => {
     refetchQuery().catch(() => {});
   }, [refetchQuery]);
-  return { data: isError ? undefined : query.data, loading: query.isLoading, refetch };
+  return {
+    data: isError ? undefined : query.data,
+    loading: query.isLoading,
+    failed: isError,
+    refetch,
+  };
 }
