@@ -27,7 +27,14 @@ interface Journey {
 export const test = base.extend<Journey>({
   page: async ({ page, request }, use, testInfo) => {
     await request.post('/__sandbox/reset');
+    // What the served pages' content security policy refused: nothing the app needs may be.
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Content Security Policy'))
+        refused.push(message.text());
+    });
     await use(page);
+    expect(refused, 'content security policy violations').toEqual([]);
     if (testInfo.status !== testInfo.expectedStatus) {
       fs.mkdirSync(SCREENSHOTS, { recursive: true });
       await page

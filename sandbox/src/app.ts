@@ -14,6 +14,7 @@ import { pagesService } from './services/pages';
 import { paymentsService } from './services/payments';
 import { placesService } from './services/places';
 import { portalService } from './services/portal';
+import { inspectionOnlyInTestMode, requestGuards, sameOriginPostsOnly } from './security';
 
 export interface SandboxApp {
   app: Hono;
@@ -46,6 +47,11 @@ export function createSandboxApp(
 ): SandboxApp {
   const ctx = createContext(origin);
   const app = new Hono();
+
+  // Before anything else: refuse what no service should take, and hide the inspection routes.
+  app.use('*', ...requestGuards());
+  app.use('*', inspectionOnlyInTestMode(testMode));
+  app.use('/analytics/events', sameOriginPostsOnly());
 
   // Scripted slow, failing or malformed answers for browser journeys (test mode only).
   if (testMode) {

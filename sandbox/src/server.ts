@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { createSandboxApp, SandboxApp } from './app';
 import { appPage, staticFiles } from './staticFiles';
+import { securityHeaders } from './security';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -38,11 +39,16 @@ const SERVICE_PREFIXES = [
 
 const server = new Hono();
 
-// Journeys start each test from the seeded data.
-server.post('/__sandbox/reset', (c) => {
-  sandbox = createSandboxApp(origin);
-  return c.body(null, 204);
-});
+// Security headers on every answer, pages of the web build included.
+server.use('*', securityHeaders({ mapTileUrl: process.env.MAP_TILE_URL }));
+
+// Journeys start each test from the seeded data (test mode only: it throws away users' data).
+if (process.env.SANDBOX_TEST_MODE === '1') {
+  server.post('/__sandbox/reset', (c) => {
+    sandbox = createSandboxApp(origin);
+    return c.body(null, 204);
+  });
+}
 
 // Files of the web build come first, then the services.
 server.use('/*', staticFiles(webRoot));

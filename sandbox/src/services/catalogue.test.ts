@@ -189,7 +189,11 @@ describe('GET /card/pricing', () => {
 describe('scripted faults (test mode)', () => {
   const script = (rule: object) =>
     sandbox.app.fetch(
-      new Request(`${ORIGIN}/__sandbox/faults`, { method: 'POST', body: JSON.stringify(rule) }),
+      new Request(`${ORIGIN}/__sandbox/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(rule),
+      }),
     );
 
   it('changes only the next answers of the path', async () => {
@@ -208,7 +212,11 @@ describe('scripted faults (test mode)', () => {
     expect((await script({ path: 'card', mode: 'slow' })).status).toBe(400);
     const plain = createSandboxApp(ORIGIN, { testMode: false });
     const response = await plain.app.fetch(
-      new Request(`${ORIGIN}/__sandbox/faults`, { method: 'POST', body: '{}' }),
+      new Request(`${ORIGIN}/__sandbox/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      }),
     );
     expect(response.status).toBe(404);
   });

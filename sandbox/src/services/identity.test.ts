@@ -16,7 +16,8 @@ const CHALLENGE = createHash('sha256').update(VERIFIER).digest('base64url');
 
 let sandbox: SandboxApp;
 beforeEach(() => {
-  sandbox = createSandboxApp(ORIGIN);
+  // Test mode: the password-change records are read back below.
+  sandbox = createSandboxApp(ORIGIN, { testMode: true });
 });
 
 const call = (path: string, init: RequestInit = {}) =>
@@ -119,6 +120,12 @@ describe('authorisation endpoint', () => {
     ['a token response type', { response_type: 'token' }, 'unsupported_response_type'],
     ['the plain challenge method', { code_challenge_method: 'plain' }, 'invalid_request'],
     ['a method without a challenge', { code_challenge: undefined }, 'invalid_request'],
+    [
+      'no PKCE at all',
+      { code_challenge: undefined, code_challenge_method: undefined },
+      'invalid_request',
+    ],
+    ['a challenge without its method', { code_challenge_method: undefined }, 'invalid_request'],
     ['an unknown audience', { audience: 'billing-api' }, 'access_denied'],
     ['prompt=none without a session', { prompt: 'none' }, 'login_required'],
   ])('sends %s back as an error with the state', async (_, overrides, error) => {
@@ -220,15 +227,9 @@ describe('token endpoint', () => {
     expect((await response.json()).error_description).toContain(description);
   });
 
-  it('takes a code without PKCE when none was asked for, and refuses other grants and clients', async () => {
-    const code =
-      (
-        await logIn(SeedLogins.complete, {
-          code_challenge: undefined,
-          code_challenge_method: undefined,
-        })
-      ).callback.searchParams.get('code') ?? '';
-    expect((await exchange({ code, code_verifier: '' })).status).toBe(200);
+  it('refuses a code without its verifier, and other grants and clients', async () => {
+    const code = (await logIn()).callback.searchParams.get('code') ?? '';
+    expect((await exchange({ code, code_verifier: '' })).status).toBe(403);
     expect((await exchange({ code: 'x', grant_type: 'password' })).status).toBe(400);
     expect((await exchange({ code: 'x', client_id: 'someone-else' })).status).toBe(401);
   });

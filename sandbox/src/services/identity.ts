@@ -31,7 +31,7 @@ import {
  *   POST /oauth/token                    code (+ code_verifier) for tokens
  *   GET  /v2/logout                      ends the login page's session, then goes to returnTo
  *   POST /dbconnections/change_password  accepted and recorded; nothing is sent
- *   GET  /dbconnections/change_password  what was recorded (for tests)
+ *   GET  /dbconnections/change_password  what was recorded (test mode only)
  *   DELETE /__sandbox/cookies            expires every cookie the browser sent (web cookie store)
  */
 
@@ -388,13 +388,14 @@ export function identityService(ctx: SandboxContext): Hono {
     if (q.response_type !== 'code') {
       return fail('unsupported_response_type', 'Only response_type=code is supported');
     }
-    if (q.code_challenge_method !== undefined && q.code_challenge === undefined) {
-      return fail('invalid_request', 'code_challenge_method needs a code_challenge');
+    // The app is a public client: without PKCE a stolen code would be as good as a token.
+    if (q.code_challenge === undefined) {
+      return fail('invalid_request', 'A code_challenge (PKCE, S256) is required');
     }
-    if (q.code_challenge !== undefined && q.code_challenge_method !== 'S256') {
+    if (q.code_challenge_method !== 'S256') {
       return fail('invalid_request', 'Only the S256 code_challenge_method is supported');
     }
-    if (q.code_challenge !== undefined && !/^[A-Za-z0-9_-]{43}$/.test(q.code_challenge)) {
+    if (!/^[A-Za-z0-9_-]{43}$/.test(q.code_challenge)) {
       return fail('invalid_request', 'code_challenge must be a base64url SHA-256 digest');
     }
     if (q.audience !== undefined && q.audience !== SANDBOX_API_AUDIENCE) {
@@ -514,14 +515,13 @@ export function identityService(ctx: SandboxContext): Hono {
     if (body.redirect_uri !== grant.redirectUri) {
       return invalid('redirect_uri does not match the one of the authorization request');
     }
-    if (grant.codeChallenge !== undefined) {
-      const verifier = body.code_verifier ?? '';
-      if (
-        !/^[A-Za-z0-9._~-]{43,128}$/.test(verifier) ||
-        (await sha256Base64Url(verifier)) !== grant.codeChallenge
-      ) {
-        return invalid('Failed to verify code verifier');
-      }
+    const verifier = body.code_verifier ?? '';
+    if (
+      grant.codeChallenge === undefined ||
+      !/^[A-Za-z0-9._~-]{43,128}$/.test(verifier) ||
+      (await sha256Base64Url(verifier)) !== grant.codeChallenge
+    ) {
+      return invalid('Failed to verify code verifier');
     }
     const login = [...s.logins.values()].find((candidate) => candidate.sub === grant.sub);
     if (!login) return invalid('The user no longer exists');

@@ -9,7 +9,8 @@ export function sandboxOrigin(): string {
 export async function postToSandbox(path: string, body: unknown): Promise<void> {
   const response = await fetch(`${sandboxOrigin()}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    // Browsers send their own Origin; a device build names the one it speaks for.
+    headers: { 'Content-Type': 'application/json', Origin: sandboxOrigin() },
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`Sandbox ${path} answered ${response.status}`);
