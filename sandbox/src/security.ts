@@ -114,8 +114,10 @@ export const BODY_LIMIT = 100 * 1024;
 export const FAULT_BODY_LIMIT = 4 * 1024 * 1024;
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
-/** The login's own forms post form fields; every other body is JSON. */
-const FORM_PATHS = ['/u/login', '/u/signup', '/oauth/token', '/dbconnections/change_password'];
+/** The services' programming interfaces take JSON only; the pages' forms may post form fields. */
+const JSON_ONLY_PREFIXES = ['/card', '/api', '/documents', '/analytics', '/stripe', '/__sandbox'];
+const takesForms = (path: string) =>
+  !JSON_ONLY_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 
 /**
  * Refuses what no stand-in service should take: a prototype key as a path segment, query key or
@@ -157,7 +159,7 @@ export function requestGuards(): MiddlewareHandler[] {
         return;
       }
       const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
-      const formAllowed = FORM_PATHS.includes(c.req.path);
+      const formAllowed = takesForms(c.req.path);
       if (type !== 'application/json' && !(formAllowed && type === FORM_TYPE)) {
         c.res = refuse(
           c,

@@ -388,14 +388,18 @@ export function identityService(ctx: SandboxContext): Hono {
     if (q.response_type !== 'code') {
       return fail('unsupported_response_type', 'Only response_type=code is supported');
     }
-    // The app is a public client: without PKCE a stolen code would be as good as a token.
-    if (q.code_challenge === undefined) {
+    // The app is a public client: without PKCE a stolen code would be as good as a token. The
+    // portal, a confidential client, may use it too but proves itself with its secret.
+    if (!forPortal && q.code_challenge === undefined) {
       return fail('invalid_request', 'A code_challenge (PKCE, S256) is required');
     }
-    if (q.code_challenge_method !== 'S256') {
+    if (q.code_challenge_method !== undefined && q.code_challenge === undefined) {
+      return fail('invalid_request', 'code_challenge_method needs a code_challenge');
+    }
+    if (q.code_challenge !== undefined && q.code_challenge_method !== 'S256') {
       return fail('invalid_request', 'Only the S256 code_challenge_method is supported');
     }
-    if (!/^[A-Za-z0-9_-]{43}$/.test(q.code_challenge)) {
+    if (q.code_challenge !== undefined && !/^[A-Za-z0-9_-]{43}$/.test(q.code_challenge)) {
       return fail('invalid_request', 'code_challenge must be a base64url SHA-256 digest');
     }
     if (q.audience !== undefined && q.audience !== SANDBOX_API_AUDIENCE) {
@@ -516,10 +520,13 @@ export function identityService(ctx: SandboxContext): Hono {
       return invalid('redirect_uri does not match the one of the authorization request');
     }
     const verifier = body.code_verifier ?? '';
+    const needsVerifier =
+      grant.clientId === SANDBOX_APP_CLIENT_ID || grant.codeChallenge !== undefined;
     if (
-      grant.codeChallenge === undefined ||
-      !/^[A-Za-z0-9._~-]{43,128}$/.test(verifier) ||
-      (await sha256Base64Url(verifier)) !== grant.codeChallenge
+      needsVerifier &&
+      (grant.codeChallenge === undefined ||
+        !/^[A-Za-z0-9._~-]{43,128}$/.test(verifier) ||
+        (await sha256Base64Url(verifier)) !== grant.codeChallenge)
     ) {
       return invalid('Failed to verify code verifier');
     }
