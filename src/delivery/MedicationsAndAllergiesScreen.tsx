@@ -1,5 +1,178 @@
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
+import { replaceRoot } from '@/app/navigation/navigationOperations';
+import { AnalyticsEvents, trackEvent } from '@/services/analytics';
+import { sanitize } from '@/services/location';
+import { Button } from '@/ui/Button';
+import { defaultFontScaling } from '@/ui/FontScale';
+import { LabeledCheckbox } from '@/ui/LabeledCheckbox';
+import { Palette } from '@/ui/Palette';
+import { CancelButtonStyle, NextButtonStyle } from '@/ui/styles/buttons';
+
+import {
+  isMedicationsFormReady,
+  LIST_INPUT_PADDING,
+  listInputHeight,
+  MIN_LIST_INPUT_HEIGHT,
+} from './medicationsForm';
+import { usePrescriptionContext } from './PrescriptionProvider';
+import { DeliveryFormStyle as styles } from './styles';
+
+type Navigation = NavigationProp<ParamListBase>;
+
+interface ListInputProps {
+  testID: string;
+  value: string;
+  /** "None" is ticked: the text stays stored but is hidden, and typing is ignored. */
+  none: boolean;
+  onChangeText: (text: string) => void;
+}
+
+/** A free-text list that grows with its content instead of scrolling inside itself. */
+function ListInput({ testID, value, none, onChangeText }: ListInputProps) {
+  const [height, setHeight] = useState(MIN_LIST_INPUT_HEIGHT);
+  return (
+    <View
+      style={[
+        styles.multilineContainer,
+        none ? styles.multilineContainerDisabled : null,
+        { height, paddingVertical: LIST_INPUT_PADDING / 2 },
+      ]}
+    >
+      <TextInput
+        testID={testID}
+        multiline
+        numberOfLines={4}
+        scrollEnabled={false}
+        autoCapitalize="none"
+        autoCorrect={false}
+        allowFontScaling={false}
+        keyboardType="default"
+        placeholder="List medications (optional)"
+        accessibilityLabel="List medications (optional)"
+        placeholderTextColor={Palette.gray}
+        editable={!none}
+        value={none ? '' : value}
+        onChangeText={(text) => {
+          if (!none) onChangeText(text);
+        }}
+        // The input is the drawn height less the frame's padding, so on the web (where the
+        // measured size never falls below the input's own) the height settles instead of growing.
+        onContentSizeChange={(event) =>
+          setHeight(listInputHeight(event.nativeEvent.contentSize.height))
+        }
+        style={[
+          styles.multilineInput,
+          none ? styles.multilineInputDisabled : null,
+          { height: height - LIST_INPUT_PADDING },
+        ]}
+      />
+    </View>
+  );
+}
+
+/** What else the user takes and is allergic to: text, or "none", for each question. */
 export function MedicationsAndAllergiesScreen() {
-  return <RoutePlaceholder name="MedicationsAndAllergies" />;
+  const navigation = useNavigation<Navigation>();
+  const { prescriptionTransferInfo: info, prescriptionTransferDispatch } = usePrescriptionContext();
+  const ready = isMedicationsFormReady(info);
+
+  const handleCancel = () => {
+    trackEvent(AnalyticsEvents.MEDS_ALLERGIES_TAP_CANCEL);
+    replaceRoot(navigation, 'MainTabs', { screen: 'HomeTab', params: { screen: 'SearchResults' } });
+  };
+  const handleNext = () => {
+    if (!ready) return;
+    trackEvent(AnalyticsEvents.MEDS_ALLERGIES_TAP_NEXT);
+    replaceRoot(navigation, 'Onboarding', { screen: 'VerifyPaymentOnboarding' });
+  };
+
+  return (
+    <View testID="medications-allergies-screen" style={styles.screen}>
+      <ScrollView
+        testID="medications-allergies-scroll-view"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scrollContent}
+      >
+        <Text
+          testID="medications-title"
+          accessibilityRole="header"
+          {...defaultFontScaling}
+          style={styles.sectionTitle}
+        >
+          Current Medications
+        </Text>
+        <Text {...defaultFontScaling} style={styles.body}>
+          If you have any current medications, please list below.
+        </Text>
+        <ListInput
+          testID="current-medications-input"
+          value={info.currentMedications}
+          none={info.noCurrentMedications}
+          onChangeText={(text) =>
+            prescriptionTransferDispatch({ currentMedications: sanitize(text) })
+          }
+        />
+        <View style={styles.checkbox}>
+          <LabeledCheckbox
+            testID="no-medications-checkbox"
+            label="I am not taking any medications."
+            checked={info.noCurrentMedications}
+            onPress={() =>
+              prescriptionTransferDispatch({ noCurrentMedications: !info.noCurrentMedications })
+            }
+          />
+        </View>
+
+        <View style={styles.sectionGap} />
+
+        <Text
+          testID="allergies-title"
+          accessibilityRole="header"
+          {...defaultFontScaling}
+          style={styles.sectionTitle}
+        >
+          Medication Allergies
+        </Text>
+        <Text {...defaultFontScaling} style={styles.body}>
+          If you have any medication allergies, please list below.
+        </Text>
+        <ListInput
+          testID="medication-allergies-input"
+          value={info.allergies}
+          none={info.noAllergies}
+          onChangeText={(text) => prescriptionTransferDispatch({ allergies: sanitize(text) })}
+        />
+        <View style={styles.checkbox}>
+          <LabeledCheckbox
+            testID="no-allergies-checkbox"
+            label="I am not allergic to any medications."
+            checked={info.noAllergies}
+            onPress={() => prescriptionTransferDispatch({ noAllergies: !info.noAllergies })}
+          />
+        </View>
+
+        <View style={styles.buttons}>
+          <Button
+            testID="cancel-button"
+            title="Cancel"
+            onPress={handleCancel}
+            buttonStyle={CancelButtonStyle.button}
+            textStyle={CancelButtonStyle.text}
+          />
+          <Button
+            testID="next-button"
+            title="Next"
+            onPress={handleNext}
+            disabled={!ready}
+            buttonStyle={ready ? NextButtonStyle.button : NextButtonStyle.buttonDisabled}
+            textStyle={NextButtonStyle.text}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
