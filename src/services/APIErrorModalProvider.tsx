@@ -14,7 +14,7 @@ export function APIErrorModalProvider({ children }: { children: ReactNode }) {
   // Arguments are ignored: the modal never says what failed.
   const openModal = useCallback(() => setModalVisible(true), []);
   const closeModal = useCallback(() => setModalVisible(false), []);
-  const value = useMemo(() => ({ openModal }), [openModal]);
+  const value = useMemo(() => ({ openModal, modalVisible }), [openModal, modalVisible]);
   return (
     <APIErrorModalContext.Provider value={value}>
       {children}
