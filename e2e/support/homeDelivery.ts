@@ -1,0 +1,139 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+// Steps of the home-delivery journeys, done as a person does them: tap a field, then type.
+
+export interface Login {
+  email: string;
+  password: string;
+}
+
+/** Lets a screen change or a modal's fade finish before a picture is taken. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(800);
+}
+
+/** Taps a field and types into it key by key. */
+export async function tapAndType(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.page().keyboard.type(text);
+}
+
+// Brand colour pairs kept as drawn (the orange and grey buttons, grey placeholders).
+const BRAND_PAIRS = ['#ffffff/#e96820', '#ffffff/#aeaeae', '#aeaeae/#ffffff', '#e96820/#ffffff'];
+
+/** No critical or serious accessibility fault on the page as it stands. */
+export async function expectAccessible(page: Page, state: string): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .flatMap((v) =>
+      v.nodes
+        .filter((node) => {
+          // The tab labels' spoken names are the shell's own.
+          // The tab labels' spoken names are the shell's own; the address section reads the
+          // address as one sentence without the "+ EDIT" drawn beside it.
+          if (v.id === 'label-content-name-mismatch') {
+            return !node.html.includes('role="tab"') && !node.html.includes('"Shipping Address: ');
+          }
+          if (v.id !== 'color-contrast') return true;
+          const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+          return !BRAND_PAIRS.includes(`${data?.fgColor}/${data?.bgColor}`.toLowerCase());
+        })
+        .map((node) => `${v.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`),
+    );
+  expect(grave, state).toEqual([]);
+}
+
+/** The location field's suggestion row that names the place. */
+export const suggestion = (page: Page, prefix: string, text: string) =>
+  page.locator(`[data-testid^="${prefix}-row-"]`).filter({ hasText: text }).first();
+
+/** From the home screen to the priced results of a drug that can be delivered. */
+export async function searchDeliverableDrug(page: Page): Promise<void> {
+  await page.getByTestId('home-screen').getByTestId('drug-search-input').click();
+  await page.keyboard.type('atorva');
+  await page.locator('[data-testid$="-prescription-card"]').first().click();
+  await expect(page.getByTestId('configure-prescription-screen')).toBeVisible();
+  const field = page
+    .getByTestId('configure-prescription-screen')
+    .getByTestId('location-search-text-input');
+  await tapAndType(field, 'Austin');
+  await suggestion(page, 'location-search-text-input', 'Austin').click();
+  await page.getByTestId('search-button').click();
+  await expect(page.getByTestId('home-delivery-card')).toBeVisible();
+}
+
+/** Signs in on the hosted login page that the app opens in a pop-up. */
+export async function logInOnPopup(popup: Page, login: Login): Promise<void> {
+  await expect(popup.locator('#email')).toBeVisible();
+  await tapAndType(popup.locator('#email'), login.email);
+  await tapAndType(popup.locator('#password'), login.password);
+  await popup.locator('#login-submit').click();
+}
+
+/** Taps the home-delivery offer as a signed-out user and signs in on the login page. */
+export async function startHomeDelivery(page: Page, login: Login): Promise<void> {
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByTestId('home-delivery-card').click();
+  await logInOnPopup(await popupOpened, login);
+}
+
+export interface TransferEntries {
+  prescriptionNumber?: string;
+  pharmacyName: string;
+  pharmacyCityState: string;
+  pharmacyPhone: string;
+  doctorName?: string;
+  doctorCityState?: string;
+  doctorPhone?: string;
+}
+
+export const SAMPLE_TRANSFER: TransferEntries = {
+  prescriptionNumber: ' 6023417 ',
+  pharmacyName: 'Main Street Pharmacy',
+  pharmacyCityState: 'Austin, TX',
+  pharmacyPhone: '5125550134',
+  doctorName: 'Dr. Ana Ruiz',
+  doctorCityState: 'Round Rock, TX',
+  doctorPhone: '5125550199',
+};
+
+/** Fills the transfer form field by field and ticks the authorisation. */
+export async function fillTransferForm(page: Page, entries: TransferEntries): Promise<void> {
+  const form = page.getByTestId('transfer-prescription-screen');
+  await expect(form.getByTestId('pharmacy-name-input')).toBeVisible();
+  if (entries.prescriptionNumber)
+    await tapAndType(form.getByTestId('prescription-number-input'), entries.prescriptionNumber);
+  await tapAndType(form.getByTestId('pharmacy-name-input'), entries.pharmacyName);
+  await tapAndType(form.getByTestId('pharmacy-city-state-input'), entries.pharmacyCityState);
+  await tapAndType(form.getByTestId('pharmacy-phone-number'), entries.pharmacyPhone);
+  if (entries.doctorName) await tapAndType(form.getByTestId('doctor-name-input'), entries.doctorName);
+  if (entries.doctorCityState)
+    await tapAndType(form.getByTestId('doctor-city-state-input'), entries.doctorCityState);
+  if (entries.doctorPhone)
+    await tapAndType(form.getByTestId('doctor-phone-number'), entries.doctorPhone);
+  await form.getByTestId('share-info-checkbox').click();
+}
+
+/** The sandbox's record of every transfer received. */
+export async function sandboxTransfers(
+  request: APIRequestContext,
+): Promise<{ body: Record<string, unknown>; email: string }[]> {
+  const response = await request.get('/api/quvo/v2/__sandbox/transfers');
+  return response.json();
+}
+
+/** Scripts the sandbox's next answers of one path. */
+export async function scriptFault(
+  request: APIRequestContext,
+  rule: { path: string; mode: 'slow' | 'status' | 'malformed' | 'body'; [key: string]: unknown },
+): Promise<void> {
+  const response = await request.post('/__sandbox/faults', { data: rule });
+  expect(response.status()).toBe(201);
+}
