@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { forwardRef, ReactNode } from 'react';
 import { Pressable, TextInput, TextInputProps, View } from 'react-native';
 import MaskInput, { Masks } from 'react-native-mask-input';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Palette } from '@/ui/Palette';
 import { DefaultInputStyle } from '@/ui/styles/inputs';
@@ -35,6 +35,23 @@ function Frame({ error, children }: FrameProps) {
   );
 }
 
+/** An "i" in a ring. */
+function InfoGlyph() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false}>
+      <Circle cx={12} cy={12} r={10} stroke={Palette.darkBlue} strokeWidth={1.8} fill="none" />
+      <Circle cx={12} cy={7.6} r={1.3} fill={Palette.darkBlue} />
+      <Path
+        d="M10.4 10.6h2.3v6.2h1.4M10 16.8h4.2"
+        stroke={Palette.darkBlue}
+        strokeWidth={1.8}
+        fill="none"
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
 export interface InfoButtonProps {
   testID: string;
   accessibilityLabel: string;
@@ -52,7 +69,7 @@ export function InfoButton({ testID, accessibilityLabel, onPress }: InfoButtonPr
       onPress={onPress}
       style={DeliveryFormStyle.infoButton}
     >
-      <Ionicons name="information-circle-outline" size={24} color={Palette.darkBlue} />
+      <InfoGlyph />
     </Pressable>
   );
 }

@@ -5,6 +5,7 @@ import {
   ActivityIndicator,
   Keyboard,
   Linking,
+  Platform,
   Pressable,
   ScrollView,
   Text,
@@ -47,7 +48,9 @@ function noFieldFocused(): boolean {
     currentlyFocusedInput?: () => unknown;
     currentlyFocusedField?: () => unknown;
   };
-  const focused = state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.();
+  // The web's text input module only knows the older name.
+  const focused =
+    Platform.OS === 'web' ? state.currentlyFocusedField?.() : state.currentlyFocusedInput?.();
   return focused == null;
 }
 
