@@ -1,14 +1,21 @@
+import type { Page } from '@playwright/test';
+
 import { SeedLogins } from '../sandbox/src/data/users';
 import { expect, test } from './support/fixtures';
 import {
   expectAccessible,
-  settle,
+  fillFormsToCheckout,
   fillTransferForm,
   SAMPLE_TRANSFER,
   sandboxTransfers,
+  scriptFault,
   searchDeliverableDrug,
+  settle,
   startHomeDelivery,
+  suggestion,
   tapAndType,
+  TestCards,
+  typeCard,
 } from './support/homeDelivery';
 
 // Home delivery from a cold start, through the screens only: the step pages, the transfer form,
@@ -20,6 +27,21 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
+const TRANSFER_PATH = '/api/quvo/v2/prescription/transfer';
+
+/** Cold start, a search, the offer and the sign-in: on step 2. */
+async function toStep2(page: Page, openHome: () => Promise<void>) {
+  await openHome();
+  await searchDeliverableDrug(page);
+  await startHomeDelivery(page, SeedLogins.complete);
+  await expect(page.getByTestId('transfer-prescription-onboarding-screen')).toBeVisible();
+}
+
+async function confirmSuccessCard(page: Page) {
+  await typeCard(page, TestCards.success);
+  await page.getByTestId('payment-sheet-pay-button').click();
+}
+
 test('a signed-out user with a profile orders from "Home Delivery" to "What’s Next?"', async ({
   page,
   openHome,
@@ -27,11 +49,8 @@ test('a signed-out user with a profile orders from "Home Delivery" to "What’s 
   shoot,
   analytics,
 }) => {
-  await openHome();
-  await searchDeliverableDrug(page);
-  await startHomeDelivery(page, SeedLogins.complete);
+  await toStep2(page, openHome);
 
-  // Step 2.
   const step2 = page.getByTestId('transfer-prescription-onboarding-screen');
   await expect(step2.getByTestId('title-text')).toHaveText('Transfer Prescription');
   await expect(step2.getByTestId('title-text')).toHaveAttribute(
@@ -44,13 +63,41 @@ test('a signed-out user with a profile orders from "Home Delivery" to "What’s 
   await expectAccessible(page, 'step 2');
   await step2.getByTestId('next-button').click();
 
-  // The transfer form.
+  // The transfer form: empty, its errors, its two information modals.
   const form = page.getByTestId('transfer-prescription-screen');
   await expect(form.getByTestId('pharmacy-name-input')).toBeVisible();
   await settle(page);
   await shoot('transfer-form-empty');
   await expectAccessible(page, 'transfer form');
+  await form.getByTestId('next-button').click();
+  await expect(form.getByTestId('pharmacy-name-error')).toHaveText(/Pharmacy Name is required\./);
+  await expect(form.getByTestId('pharmacy-city-state-error')).toHaveText(
+    /Pharmacy City and State is required\./,
+  );
+  await expect(form.getByTestId('pharmacy-phone-number-error')).toHaveText(
+    /Invalid Phone Number\./,
+  );
+  await shoot('transfer-form-errors');
+  await expectAccessible(page, 'transfer form with errors');
+
+  await form.getByTestId('prescription-number-toggle').click();
+  const numberModal = page.getByTestId('prescription-number-modal-text');
+  await expect(numberModal).toContainText('prescription label on the container');
+  await settle(page);
+  await shoot('transfer-prescription-number-modal');
+  await expectAccessible(page, 'prescription number modal');
+  await page.getByTestId('prescription-number-modal-ok-button').click();
+  await expect(numberModal).toHaveCount(0);
+  await form.getByTestId('pharmacy-name-toggle').click();
+  await expect(page.getByTestId('pharmacy-name-modal-text')).toHaveText(
+    'Please specify the pharmacy where your prescription is currently being filled.',
+  );
+  await settle(page);
+  await shoot('transfer-pharmacy-name-modal');
+  await page.getByTestId('pharmacy-name-modal-ok-button').click();
+
   await fillTransferForm(page, SAMPLE_TRANSFER);
+  await expect(form.getByTestId('pharmacy-phone-number')).toHaveValue('(512) 555-0134');
   await form.getByTestId('next-button').click();
 
   // Medications and allergies.
@@ -59,25 +106,327 @@ test('a signed-out user with a profile orders from "Home Delivery" to "What’s 
   await meds.getByTestId('no-allergies-checkbox').click();
   await settle(page);
   await shoot('medications-none-ticked');
-  await expectAccessible(page, 'medications');
+  await expectAccessible(page, 'medications and allergies');
   await meds.getByTestId('next-button').click();
 
-  // Step 3.
+  // Step 3, then the checkout.
   const step3 = page.getByTestId('verify-payment-onboarding-screen');
   await expect(step3.getByTestId('title-text')).toHaveText('Verify Payment Method');
   await settle(page);
   await shoot('home-delivery-step-3');
+  await expectAccessible(page, 'step 3');
   await step3.getByTestId('next-button').click();
 
-  // The checkout.
   const checkout = page.getByTestId('checkout-screen');
   await expect(checkout.getByTestId('order-total-data')).toHaveText(/^\$\d+\.\d\d$/);
   await expect(checkout.getByTestId('name-data')).toHaveText('Jordan Rivera');
+  await expect(checkout.getByTestId('email-data')).toHaveText(SeedLogins.complete.email);
   await expect(checkout.getByTestId('phone-data')).toHaveText('(617) 555-0142');
+  await expect(checkout.getByTestId('shipping-fee-data')).toHaveText('Flat Fee (3 to 5 days)');
+  const payments = (await (await request.get('/api/quvo/v2/__sandbox/payments')).json()) as {
+    paymentID: string;
+    total: number;
+    price: number;
+    shipping: number;
+  }[];
+  const payment = payments[payments.length - 1];
+  await expect(checkout.getByTestId('order-total-data')).toHaveText(`$${payment.total.toFixed(2)}`);
+  await expect(checkout.getByTestId('prescription-cost-data')).toHaveText(
+    `$${payment.price.toFixed(2)}`,
+  );
   await settle(page);
   await shoot('checkout-summary');
   await expectAccessible(page, 'checkout');
-  void request;
-  void sandboxTransfers;
-  void analytics;
+
+  // The payment sheet: empty, a card error, confirming.
+  await checkout.getByTestId('next-button').click();
+  const sheet = page.getByTestId('payment-sheet');
+  await expect(sheet.getByTestId('payment-sheet-merchant-name')).toHaveText('Torvello Pharmacy');
+  await settle(page);
+  await shoot('payment-sheet-empty');
+  await expectAccessible(page, 'payment sheet');
+  await tapAndType(sheet.getByTestId('payment-sheet-card-number'), '4242424242424241');
+  await tapAndType(sheet.getByTestId('payment-sheet-expiry'), '0120');
+  await expect(sheet.getByTestId('payment-sheet-card-error')).toBeVisible();
+  await shoot('payment-sheet-card-error');
+  await expect(sheet).toBeVisible();
+  for (const id of ['payment-sheet-card-number', 'payment-sheet-expiry']) {
+    await sheet.getByTestId(id).click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  // A slow confirm, so the sheet can be seen at work.
+  await scriptFault(request, {
+    path: `/stripe/v1/payment_intents/${payment.paymentID}/confirm`,
+    mode: 'slow',
+    delayMs: 1500,
+  });
+  await confirmSuccessCard(page);
+  await expect(sheet.getByTestId('payment-sheet-processing')).toBeVisible();
+  await shoot('payment-sheet-confirming');
+
+  // The order goes out; the completion modal, then "What’s Next?".
+  const done = page.getByTestId('checkout-complete-modal-text');
+  await expect(done).toHaveText(
+    'Your payment method has been updated. You will not be charged until your order is shipped.',
+  );
+  await settle(page);
+  await shoot('checkout-complete-modal');
+  await expectAccessible(page, 'completion modal');
+
+  const transfers = await sandboxTransfers(request);
+  expect(transfers).toHaveLength(1);
+  expect(transfers[0].email).toBe(SeedLogins.complete.email);
+  expect(transfers[0].body).toEqual({
+    transferFromPharmacyName: SAMPLE_TRANSFER.pharmacyName,
+    transferFromPharmacyPhoneNumber: '(512) 555-0134',
+    rxBIN: expect.any(String),
+    rxGRP: expect.any(String),
+    rxPCN: expect.any(String),
+    prescriptionNumber: '6023417',
+    prescriptionName: expect.stringMatching(/^Atorvastatin Calcium, \d+ Tablet, \d+mg$/),
+    stripePaymentID: expect.stringMatching(/^pi_/),
+    doctorName: SAMPLE_TRANSFER.doctorName,
+    doctorCityState: SAMPLE_TRANSFER.doctorCityState,
+    doctorPhoneNumber: '(512) 555-0199',
+    currentMedications: 'Lisinopril 10 mg',
+    allergies: '',
+    addressUpdated: false,
+  });
+  const card = JSON.parse(
+    (await page.evaluate(() => window.localStorage.getItem('@discountCardData'))) ?? '{}',
+  ) as { BIN: string; GroupNumber: string; PCN: string };
+  expect(transfers[0].body).toMatchObject({
+    rxBIN: card.BIN,
+    rxGRP: card.GroupNumber,
+    rxPCN: card.PCN,
+  });
+
+  await page.getByTestId('checkout-complete-modal-ok-button').click();
+  const end = page.getByTestId('whats-next-onboarding-screen');
+  await expect(end.getByTestId('title-text')).toHaveText('What’s Next?');
+  await expect(end.getByTestId('cancel-button')).toHaveCount(0);
+  await expect(end.getByTestId('next-button')).toHaveText('Continue');
+  await settle(page);
+  await shoot('home-delivery-whats-next');
+  await expectAccessible(page, 'what’s next');
+  const airship = await analytics({ sink: 'airship', kind: 'event' });
+  expect(airship.map((r) => r.name)).toContain('transfer_prescription');
+  const firebase = await analytics({ kind: 'event' });
+  expect(firebase.map((r) => r.name)).not.toContain('transfer_prescription');
+  expect(firebase.map((r) => r.name)).toEqual(
+    expect.arrayContaining([
+      'hd_onboarding_2_tap_next',
+      'rx_info_tap_next',
+      'meds_allergies_tap_next',
+      'hd_onboarding_3_tap_next',
+      'checkout_tap_next',
+      'checkout_tap_payment_confirm',
+    ]),
+  );
+
+  await end.getByTestId('next-button').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('a declined card is refused in the sheet, then the success card goes through', async ({
+  page,
+  openHome,
+  request,
+  shoot,
+}) => {
+  await toStep2(page, openHome);
+  await fillFormsToCheckout(page);
+  await page.getByTestId('checkout-screen').getByTestId('next-button').click();
+  await typeCard(page, TestCards.declined);
+  await page.getByTestId('payment-sheet-pay-button').click();
+  await expect(page.getByTestId('payment-sheet-error')).toHaveText('Your card was declined.');
+  await shoot('payment-sheet-declined');
+  expect(await sandboxTransfers(request)).toHaveLength(0);
+
+  const number = page.getByTestId('payment-sheet-card-number');
+  await number.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(TestCards.success);
+  await page.getByTestId('payment-sheet-pay-button').click();
+  await expect(page.getByTestId('checkout-complete-modal-text')).toBeVisible();
+  expect(await sandboxTransfers(request)).toHaveLength(1);
+});
+
+test('a closed sheet logs the cancel and sends nothing', async ({
+  page,
+  openHome,
+  request,
+  analytics,
+}) => {
+  await toStep2(page, openHome);
+  await fillFormsToCheckout(page);
+  await page.getByTestId('checkout-screen').getByTestId('next-button').click();
+  await tapAndType(page.getByTestId('payment-sheet-card-number'), '4242');
+  await page.getByTestId('payment-sheet-close-button').click();
+  await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('checkout-screen').getByTestId('next-button')).toBeVisible();
+  await expect
+    .poll(async () => (await analytics({ kind: 'event' })).map((r) => r.name))
+    .toContain('checkout_tap_payment_cancel');
+  expect((await analytics({ kind: 'event' })).map((r) => r.name)).not.toContain(
+    'checkout_tap_payment_confirm',
+  );
+  expect(await sandboxTransfers(request)).toHaveLength(0);
+  await expect(page.getByTestId('API-error-modal')).toHaveCount(0);
+});
+
+test('a failed transfer brings Next back, and the retry makes exactly one order without a second sheet', async ({
+  page,
+  openHome,
+  request,
+  shoot,
+}) => {
+  await toStep2(page, openHome);
+  await fillFormsToCheckout(page);
+  await scriptFault(request, { path: TRANSFER_PATH, mode: 'status', status: 503 });
+  await page.getByTestId('checkout-screen').getByTestId('next-button').click();
+  await confirmSuccessCard(page);
+
+  await expect(page.getByTestId('API-error-modal')).toBeVisible();
+  expect(await sandboxTransfers(request)).toHaveLength(0);
+  await settle(page);
+  await shoot('checkout-transfer-failed');
+  await page.getByTestId('API-error-modal-close-button').click();
+
+  const checkout = page.getByTestId('checkout-screen');
+  await expect(checkout.getByTestId('cancel-button')).toBeVisible();
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === TRANSFER_PATH) sent.push(r.postData() ?? '');
+  });
+  await checkout.getByTestId('next-button').click();
+  await expect(page.getByTestId('checkout-complete-modal-text')).toBeVisible();
+  await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
+  expect(sent).toHaveLength(1);
+
+  const transfers = await sandboxTransfers(request);
+  expect(transfers).toHaveLength(1);
+  const payments = (await (await request.get('/api/quvo/v2/__sandbox/payments')).json()) as {
+    paymentID: string;
+  }[];
+  expect(payments).toHaveLength(1);
+  expect(transfers[0].body.stripePaymentID).toBe(payments[0].paymentID);
+});
+
+test('an edited shipping address is kept by the profile and flagged on the order', async ({
+  page,
+  openHome,
+  request,
+  shoot,
+}) => {
+  await toStep2(page, openHome);
+  await fillFormsToCheckout(page);
+  const checkout = page.getByTestId('checkout-screen');
+  await checkout.getByTestId('address-section').click();
+  const modal = page.getByTestId('edit-address-modal');
+  await expect(page.getByTestId('edit-address-modal-title')).toHaveText(
+    'Please enter the new shipping address.',
+  );
+  await page.getByTestId('edit-address-modal-yes-button').click();
+  await expect(modal.getByTestId('location-error')).toHaveText(/Please enter a valid address\./);
+
+  // A place in a state the pharmacy does not ship to.
+  const field = modal.getByTestId('location-search-input');
+  await tapAndType(field, 'Las Vegas');
+  await suggestion(page, 'location-search-input', 'Las Vegas').click();
+  await expect(modal.getByTestId('location-error')).toHaveText(
+    /Home Delivery is not available in this state\./,
+  );
+  await settle(page);
+  await shoot('checkout-edit-address-error');
+  await expectAccessible(page, 'edit-address modal with an error');
+
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('1100 Congress');
+  await suggestion(page, 'location-search-input', 'Congress').click();
+  await expect(modal.getByTestId('location-error')).toHaveText('');
+  await tapAndType(modal.getByTestId('apt-number'), 'Suite 5');
+  await page.getByTestId('edit-address-modal-yes-button').click();
+  await expect(page.getByTestId('edit-address-modal-title')).toHaveCount(0);
+
+  await expect(checkout.getByTestId('address-data')).toHaveText(/^1100 Congress Ave/);
+  await expect(checkout.getByTestId('apt-number-data')).toHaveText('Suite 5');
+  await expect(checkout.getByTestId('city-state-zip-data')).toHaveText('Austin, TX 78701');
+
+  await checkout.getByTestId('next-button').click();
+  await confirmSuccessCard(page);
+  await expect(page.getByTestId('checkout-complete-modal-text')).toBeVisible();
+  const [transfer] = await sandboxTransfers(request);
+  expect(transfer.body.addressUpdated).toBe(true);
+
+  // The profile kept it: a fresh read after the order shows the new address.
+  await page.getByTestId('checkout-complete-modal-ok-button').click();
+  await expect(page.getByTestId('whats-next-onboarding-screen')).toBeVisible();
+  await page.evaluate(() => window.quvoAccount!.refreshUser());
+  await expect
+    .poll(async () => (await page.evaluate(() => window.quvoAccount!.state())).user)
+    .toMatchObject({ streetNumber: '1100', city: 'Austin', state: 'TX', aptNumber: 'Suite 5' });
+});
+
+test('Cancel on each step lands where it should with the entries kept', async ({
+  page,
+  openHome,
+}) => {
+  await toStep2(page, openHome);
+
+  // Step 2's Cancel: back to the results.
+  await page
+    .getByTestId('transfer-prescription-onboarding-screen')
+    .getByTestId('cancel-button')
+    .click();
+  await expect(page.getByTestId('home-delivery-card')).toBeVisible();
+  await page.getByTestId('home-delivery-card').click();
+  const step2 = page.getByTestId('transfer-prescription-onboarding-screen');
+  await step2.getByTestId('next-button').click();
+
+  // The form's Cancel: to the results; its entries are there when it opens again.
+  const form = page.getByTestId('transfer-prescription-screen');
+  await fillTransferForm(page, SAMPLE_TRANSFER);
+  await form.getByTestId('cancel-button').click();
+  await expect(page.getByTestId('home-delivery-card')).toBeVisible();
+  await page.getByTestId('home-delivery-card').click();
+  await step2.getByTestId('next-button').click();
+  await expect(form.getByTestId('pharmacy-name-input')).toHaveValue(SAMPLE_TRANSFER.pharmacyName);
+  await expect(form.getByTestId('pharmacy-phone-number')).toHaveValue('(512) 555-0134');
+  // The authorisation is asked again.
+  await expect(form.getByTestId('share-info-checkbox')).toHaveAttribute('aria-checked', 'false');
+  await form.getByTestId('share-info-checkbox').click();
+  await form.getByTestId('next-button').click();
+
+  // Medications' Cancel: to the results, entries kept.
+  const meds = page.getByTestId('medications-allergies-screen');
+  await tapAndType(meds.getByTestId('current-medications-input'), 'Lisinopril 10 mg');
+  await meds.getByTestId('no-allergies-checkbox').click();
+  await meds.getByTestId('cancel-button').click();
+  await expect(page.getByTestId('home-delivery-card')).toBeVisible();
+  await page.getByTestId('home-delivery-card').click();
+  await step2.getByTestId('next-button').click();
+  await expect(form.getByTestId('pharmacy-name-input')).toHaveValue(SAMPLE_TRANSFER.pharmacyName);
+  await form.getByTestId('share-info-checkbox').click();
+  await form.getByTestId('next-button').click();
+  await expect(meds.getByTestId('current-medications-input')).toHaveValue('Lisinopril 10 mg');
+  await expect(meds.getByTestId('no-allergies-checkbox')).toHaveAttribute('aria-checked', 'true');
+  await meds.getByTestId('next-button').click();
+
+  // Step 3's Cancel: back to medications and allergies with everything in place.
+  await page.getByTestId('verify-payment-onboarding-screen').getByTestId('cancel-button').click();
+  await expect(meds.getByTestId('current-medications-input')).toHaveValue('Lisinopril 10 mg');
+  await meds.getByTestId('next-button').click();
+  await page.getByTestId('verify-payment-onboarding-screen').getByTestId('next-button').click();
+
+  // The checkout's Cancel: to the results; the order state is still there.
+  await page.getByTestId('checkout-screen').getByTestId('cancel-button').click();
+  await expect(page.getByTestId('home-delivery-card')).toBeVisible();
+  await page.getByTestId('home-delivery-card').click();
+  await step2.getByTestId('next-button').click();
+  await expect(form.getByTestId('doctor-name-input')).toHaveValue(SAMPLE_TRANSFER.doctorName!);
 });

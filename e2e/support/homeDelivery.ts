@@ -57,7 +57,11 @@ export const suggestion = (page: Page, prefix: string, text: string) =>
 /** From the home screen to the priced results of a drug that can be delivered. */
 export async function searchDeliverableDrug(page: Page): Promise<void> {
   await page.getByTestId('home-screen').getByTestId('drug-search-input').click();
-  await page.keyboard.type('atorva');
+  // The search screen arrives on its own; type once its field is there.
+  await tapAndType(
+    page.getByTestId('search-drugs-form').getByTestId('drug-search-input'),
+    'atorva',
+  );
   await page.locator('[data-testid$="-prescription-card"]').first().click();
   await expect(page.getByTestId('configure-prescription-screen')).toBeVisible();
   const field = page
@@ -113,7 +117,8 @@ export async function fillTransferForm(page: Page, entries: TransferEntries): Pr
   await tapAndType(form.getByTestId('pharmacy-name-input'), entries.pharmacyName);
   await tapAndType(form.getByTestId('pharmacy-city-state-input'), entries.pharmacyCityState);
   await tapAndType(form.getByTestId('pharmacy-phone-number'), entries.pharmacyPhone);
-  if (entries.doctorName) await tapAndType(form.getByTestId('doctor-name-input'), entries.doctorName);
+  if (entries.doctorName)
+    await tapAndType(form.getByTestId('doctor-name-input'), entries.doctorName);
   if (entries.doctorCityState)
     await tapAndType(form.getByTestId('doctor-city-state-input'), entries.doctorCityState);
   if (entries.doctorPhone)
@@ -136,4 +141,43 @@ export async function scriptFault(
 ): Promise<void> {
   const response = await request.post('/__sandbox/faults', { data: rule });
   expect(response.status()).toBe(201);
+}
+
+export const TestCards = {
+  success: '4242424242424242',
+  declined: '4000000000000002',
+  insufficientFunds: '4000000000009995',
+} as const;
+
+/** Types a card into the payment sheet: number, a future expiry, a CVC and a ZIP code. */
+export async function typeCard(page: Page, number: string, expiry = '1234'): Promise<void> {
+  const sheet = page.getByTestId('payment-sheet');
+  await expect(sheet).toBeVisible();
+  await tapAndType(sheet.getByTestId('payment-sheet-card-number'), number);
+  await tapAndType(sheet.getByTestId('payment-sheet-expiry'), expiry);
+  await tapAndType(sheet.getByTestId('payment-sheet-cvc'), '123');
+  await tapAndType(sheet.getByTestId('payment-sheet-zip'), '78701');
+}
+
+/** Clears a field the way a person does: select what is there, then delete it. */
+export async function clearField(field: Locator): Promise<void> {
+  await field.click();
+  await field.page().keyboard.press('ControlOrMeta+A');
+  await field.page().keyboard.press('Backspace');
+}
+
+/** From the transfer form's step to the checkout summary with the sample entries. */
+export async function fillFormsToCheckout(page: Page): Promise<void> {
+  await page
+    .getByTestId('transfer-prescription-onboarding-screen')
+    .getByTestId('next-button')
+    .click();
+  await fillTransferForm(page, SAMPLE_TRANSFER);
+  await page.getByTestId('transfer-prescription-screen').getByTestId('next-button').click();
+  const meds = page.getByTestId('medications-allergies-screen');
+  await tapAndType(meds.getByTestId('current-medications-input'), 'Lisinopril 10 mg');
+  await meds.getByTestId('no-allergies-checkbox').click();
+  await meds.getByTestId('next-button').click();
+  await page.getByTestId('verify-payment-onboarding-screen').getByTestId('next-button').click();
+  await expect(page.getByTestId('checkout-screen').getByTestId('order-total-data')).toBeVisible();
 }
