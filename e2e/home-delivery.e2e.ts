@@ -14,6 +14,8 @@ import {
   startHomeDelivery,
   suggestion,
   tapAndType,
+  tapGrey,
+  shown,
   TestCards,
   typeCard,
 } from './support/homeDelivery';
@@ -69,7 +71,7 @@ test('a signed-out user with a profile orders from "Home Delivery" to "What’s 
   await settle(page);
   await shoot('transfer-form-empty');
   await expectAccessible(page, 'transfer form');
-  await form.getByTestId('next-button').click();
+  await tapGrey(form.getByTestId('next-button'));
   await expect(form.getByTestId('pharmacy-name-error')).toHaveText(/Pharmacy Name is required\./);
   await expect(form.getByTestId('pharmacy-city-state-error')).toHaveText(
     /Pharmacy City and State is required\./,
@@ -95,6 +97,8 @@ test('a signed-out user with a profile orders from "Home Delivery" to "What’s 
   await settle(page);
   await shoot('transfer-pharmacy-name-modal');
   await page.getByTestId('pharmacy-name-modal-ok-button').click();
+  // The focus goes back to the info button once the modal has faded out.
+  await settle(page);
 
   await fillTransferForm(page, SAMPLE_TRANSFER);
   await expect(form.getByTestId('pharmacy-phone-number')).toHaveValue('(512) 555-0134');
@@ -263,7 +267,7 @@ test('a closed sheet logs the cancel and sends nothing', async ({
   await toStep2(page, openHome);
   await fillFormsToCheckout(page);
   await page.getByTestId('checkout-screen').getByTestId('next-button').click();
-  await tapAndType(page.getByTestId('payment-sheet-card-number'), '4242');
+  await tapAndType(page.getByTestId('payment-sheet-card-number'), TestCards.success);
   await page.getByTestId('payment-sheet-close-button').click();
   await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
   await expect(page.getByTestId('checkout-screen').getByTestId('next-button')).toBeVisible();
@@ -329,12 +333,13 @@ test('an edited shipping address is kept by the profile and flagged on the order
   await expect(page.getByTestId('edit-address-modal-title')).toHaveText(
     'Please enter the new shipping address.',
   );
-  await page.getByTestId('edit-address-modal-yes-button').click();
+  await settle(page);
+  await tapGrey(page.getByTestId('edit-address-modal-yes-button'));
   await expect(modal.getByTestId('location-error')).toHaveText(/Please enter a valid address\./);
 
   // A place in a state the pharmacy does not ship to.
   const field = modal.getByTestId('location-search-input');
-  await tapAndType(field, 'Las Vegas');
+  await tapAndType(field, '3570 Las Vegas Boulevard');
   await suggestion(page, 'location-search-input', 'Las Vegas').click();
   await expect(modal.getByTestId('location-error')).toHaveText(
     /Home Delivery is not available in this state\./,
@@ -383,17 +388,17 @@ test('Cancel on each step lands where it should with the entries kept', async ({
     .getByTestId('transfer-prescription-onboarding-screen')
     .getByTestId('cancel-button')
     .click();
-  await expect(page.getByTestId('home-delivery-card')).toBeVisible();
-  await page.getByTestId('home-delivery-card').click();
-  const step2 = page.getByTestId('transfer-prescription-onboarding-screen');
+  await expect(shown(page, 'home-delivery-card')).toBeVisible();
+  await shown(page, 'home-delivery-card').click();
+  const step2 = shown(page, 'transfer-prescription-onboarding-screen');
   await step2.getByTestId('next-button').click();
 
   // The form's Cancel: to the results; its entries are there when it opens again.
-  const form = page.getByTestId('transfer-prescription-screen');
+  const form = shown(page, 'transfer-prescription-screen');
   await fillTransferForm(page, SAMPLE_TRANSFER);
   await form.getByTestId('cancel-button').click();
-  await expect(page.getByTestId('home-delivery-card')).toBeVisible();
-  await page.getByTestId('home-delivery-card').click();
+  await expect(shown(page, 'home-delivery-card')).toBeVisible();
+  await shown(page, 'home-delivery-card').click();
   await step2.getByTestId('next-button').click();
   await expect(form.getByTestId('pharmacy-name-input')).toHaveValue(SAMPLE_TRANSFER.pharmacyName);
   await expect(form.getByTestId('pharmacy-phone-number')).toHaveValue('(512) 555-0134');
@@ -403,12 +408,12 @@ test('Cancel on each step lands where it should with the entries kept', async ({
   await form.getByTestId('next-button').click();
 
   // Medications' Cancel: to the results, entries kept.
-  const meds = page.getByTestId('medications-allergies-screen');
+  const meds = shown(page, 'medications-allergies-screen');
   await tapAndType(meds.getByTestId('current-medications-input'), 'Lisinopril 10 mg');
   await meds.getByTestId('no-allergies-checkbox').click();
   await meds.getByTestId('cancel-button').click();
-  await expect(page.getByTestId('home-delivery-card')).toBeVisible();
-  await page.getByTestId('home-delivery-card').click();
+  await expect(shown(page, 'home-delivery-card')).toBeVisible();
+  await shown(page, 'home-delivery-card').click();
   await step2.getByTestId('next-button').click();
   await expect(form.getByTestId('pharmacy-name-input')).toHaveValue(SAMPLE_TRANSFER.pharmacyName);
   await form.getByTestId('share-info-checkbox').click();
@@ -418,15 +423,15 @@ test('Cancel on each step lands where it should with the entries kept', async ({
   await meds.getByTestId('next-button').click();
 
   // Step 3's Cancel: back to medications and allergies with everything in place.
-  await page.getByTestId('verify-payment-onboarding-screen').getByTestId('cancel-button').click();
+  await shown(page, 'verify-payment-onboarding-screen').getByTestId('cancel-button').click();
   await expect(meds.getByTestId('current-medications-input')).toHaveValue('Lisinopril 10 mg');
   await meds.getByTestId('next-button').click();
-  await page.getByTestId('verify-payment-onboarding-screen').getByTestId('next-button').click();
+  await shown(page, 'verify-payment-onboarding-screen').getByTestId('next-button').click();
 
   // The checkout's Cancel: to the results; the order state is still there.
-  await page.getByTestId('checkout-screen').getByTestId('cancel-button').click();
-  await expect(page.getByTestId('home-delivery-card')).toBeVisible();
-  await page.getByTestId('home-delivery-card').click();
+  await shown(page, 'checkout-screen').getByTestId('cancel-button').click();
+  await expect(shown(page, 'home-delivery-card')).toBeVisible();
+  await shown(page, 'home-delivery-card').click();
   await step2.getByTestId('next-button').click();
   await expect(form.getByTestId('doctor-name-input')).toHaveValue(SAMPLE_TRANSFER.doctorName!);
 });
