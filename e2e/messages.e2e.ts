@@ -47,8 +47,9 @@ test('a tap on the banner of an inbox message opens it in the account tab; Back 
   });
   const banner = page.getByTestId('notification-banner');
   await expect(banner).toBeVisible();
-  await expect(banner).toHaveAccessibleName(
-    'Notification, Price drop near you, Amoxicillin 500 mg is now $6.20 with your Quvo card.',
+  await expect(banner.getByTestId('notification-banner-title')).toHaveText('Price drop near you');
+  await expect(banner.getByTestId('notification-banner-alert')).toHaveText(
+    'Amoxicillin 500 mg is now $6.20 with your Quvo card.',
   );
   await shoot('messages-notification-banner');
 

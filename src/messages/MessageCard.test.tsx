@@ -57,10 +57,14 @@ describe('the row', () => {
     render(<MessageCard message={{ ...message, isRead }} onPress={() => {}} />);
     const row = screen.getByRole('button', { name: label });
     expect(row.props.testID).toBe('abc123-message-card');
-    expect(screen.getByTestId('abc123-message-card-subject')).toHaveTextContent(message.title);
-    expect(screen.getByTestId('abc123-message-card-date')).toHaveTextContent(date);
-    expect(
-      screen.getByTestId(`abc123-message-card-${isRead ? 'read' : 'unread'}-mark`),
-    ).toBeTruthy();
+    // The texts and the mark are for the eye; the screen reader hears only the button.
+    const seen = { includeHiddenElements: true };
+    expect(screen.getByTestId('abc123-message-card-subject', seen)).toHaveTextContent(
+      message.title,
+    );
+    expect(screen.getByTestId('abc123-message-card-date', seen)).toHaveTextContent(date);
+    const mark = `abc123-message-card-${isRead ? 'read' : 'unread'}-mark`;
+    expect(screen.getByTestId(mark, seen)).toBeTruthy();
+    expect(screen.queryByTestId('abc123-message-card-subject')).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { RectButton } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import type { InboxMessage } from '@/platform/airship';
@@ -140,42 +141,54 @@ export const MessageCard = memo(function MessageCard({ message, onPress }: Messa
         dragging.current = false;
       }}
     >
-      <Pressable
-        testID={rowID}
-        accessibilityRole="button"
-        accessibilityLabel={messageCardLabel(message)}
-        accessibilityActions={ESCAPE}
-        onAccessibilityAction={onAccessibilityAction}
-        hitSlop={4}
-        onPress={() => onPress(message)}
-        style={styles.card}
-      >
+      <View style={styles.card}>
+        {/* What the eye reads; the screen reader hears the one labelled button laid over it. */}
         <View
-          testID={`${rowID}-${message.isRead ? 'read' : 'unread'}-mark`}
-          style={[styles.mark, message.isRead ? styles.readMark : styles.unreadMark]}
-        />
-        <View style={styles.texts}>
-          <Text
-            testID={`${rowID}-subject`}
-            {...defaultFontScaling}
-            numberOfLines={2}
-            style={[styles.subject, !message.isRead && styles.unreadSubject]}
-          >
-            {message.title}
-          </Text>
-          <Text testID={`${rowID}-date`} {...denseFontScaling} style={styles.date}>
-            {date}
-          </Text>
+          style={styles.face}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <View
+            testID={`${rowID}-${message.isRead ? 'read' : 'unread'}-mark`}
+            style={[styles.mark, message.isRead ? styles.readMark : styles.unreadMark]}
+          />
+          <View style={styles.texts}>
+            <Text
+              testID={`${rowID}-subject`}
+              {...defaultFontScaling}
+              numberOfLines={2}
+              style={[styles.subject, !message.isRead && styles.unreadSubject]}
+            >
+              {message.title}
+            </Text>
+            <Text testID={`${rowID}-date`} {...denseFontScaling} style={styles.date}>
+              {date}
+            </Text>
+          </View>
+          <ChevronIcon size={20} color={Palette.gray} />
         </View>
-        <ChevronIcon size={20} color={Palette.gray} />
-      </Pressable>
+        <RectButton
+          testID={rowID}
+          accessible
+          accessibilityRole="button"
+          accessibilityLabel={messageCardLabel(message)}
+          accessibilityActions={ESCAPE}
+          onAccessibilityAction={onAccessibilityAction}
+          hitSlop={4}
+          onPress={() => onPress(message)}
+          underlayColor={Palette.lightGray2}
+          style={styles.press}
+        />
+      </View>
     </Swipeable>
   );
 });
 
 const styles = StyleSheet.create({
   swipeContainer: { backgroundColor: Palette.red },
-  card: {
+  card: { backgroundColor: Palette.white },
+  press: { ...StyleSheet.absoluteFill },
+  face: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 72,

@@ -7,6 +7,7 @@ import type { AccountStackParamList } from '@/app/navigation/routes';
 import type { InboxMessage } from '@/platform/airship';
 import { AnalyticsEvents, trackEvent } from '@/services/analytics';
 import { defaultFontScaling } from '@/ui/FontScale';
+import { GestureArea } from '@/ui/GestureArea';
 import { Palette } from '@/ui/Palette';
 import { TextStyles } from '@/ui/TextStyles';
 
@@ -36,7 +37,13 @@ export function MessageList() {
       accessibilityRole="list"
       data={messages}
       keyExtractor={(message) => message.id}
-      renderItem={({ item }) => <MessageCard message={item} onPress={openMessage} />}
+      renderItem={({ item }) => (
+        <View role="listitem">
+          <GestureArea>
+            <MessageCard message={item} onPress={openMessage} />
+          </GestureArea>
+        </View>
+      )}
       refreshControl={
         <RefreshControl
           refreshing={messagesRefreshing}

@@ -24,7 +24,6 @@ export function NotificationBanner() {
       <Pressable
         testID="notification-banner"
         accessibilityRole="button"
-        accessibilityLabel={`Notification, ${heading}${alert ? `, ${alert}` : ''}`}
         accessibilityHint="Opens the notification"
         onPress={() => notificationBanner.open(banner.key)}
         style={styles.banner}
