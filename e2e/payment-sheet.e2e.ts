@@ -111,7 +111,7 @@ test('the sheet refuses a wrong card and the decline cards in place, then confir
     .poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')))
     .toBe(true);
   await page.waitForTimeout(600);
-  await shoot('payment-sheet-empty');
+  await shoot('sandbox-sheet-empty');
   await expectAccessible(page, 'empty sheet');
 
   // A wrong number and a past expiry are shown in the sheet; nothing is sent.
@@ -123,7 +123,7 @@ test('the sheet refuses a wrong card and the decline cards in place, then confir
   await sheetField(page, 'pay-button').click();
   await expect(sheetField(page, 'card-error')).toHaveText('Your card number is invalid.');
   await expect(sheetField(page, 'card-number')).toHaveAttribute('aria-invalid', 'true');
-  await shoot('payment-sheet-card-error');
+  await shoot('sandbox-sheet-card-error');
   await expectAccessible(page, 'card error');
   await retype(sheetField(page, 'card-number'), '4242424242424242');
   await expect(sheetField(page, 'card-error')).toHaveText(
@@ -148,7 +148,7 @@ test('the sheet refuses a wrong card and the decline cards in place, then confir
     await sheetField(page, 'pay-button').click();
     await expect(sheetField(page, 'error')).toHaveText(message);
   }
-  await shoot('payment-sheet-declined');
+  await shoot('sandbox-sheet-declined');
   await expectAccessible(page, 'declined');
 
   // The success card, with the confirm held back a moment so the sheet shows it is working.
@@ -164,7 +164,7 @@ test('the sheet refuses a wrong card and the decline cards in place, then confir
   await sheetField(page, 'pay-button').click();
   await expect(sheetField(page, 'processing')).toBeVisible();
   await expect(sheetField(page, 'pay-button')).toHaveAttribute('aria-label', 'Processing');
-  await shoot('payment-sheet-confirming');
+  await shoot('sandbox-sheet-confirming');
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('checkout-complete-modal')).toBeVisible();
   expect(await payments(request)).toEqual([
