@@ -24,12 +24,15 @@ async function sendPush(request: APIRequestContext, body: object): Promise<SentP
 }
 
 const messageRows = (page: Page) =>
-  page.locator('[data-testid$="-message-card"]').evaluateAll((rows) =>
-    rows.map((row) => ({
-      id: row.getAttribute('data-testid')!.replace(/-message-card$/, ''),
-      label: row.getAttribute('aria-label') ?? '',
-    })),
-  );
+  page
+    .locator('[data-testid$="-message-card"]')
+    .filter({ visible: true })
+    .evaluateAll((rows) =>
+      rows.map((row) => ({
+        id: row.getAttribute('data-testid')!.replace(/-message-card$/, ''),
+        label: row.getAttribute('aria-label') ?? '',
+      })),
+    );
 
 test('a tap on the banner of an inbox message opens it in the account tab; Back goes to the inbox', async ({
   page,
@@ -95,4 +98,33 @@ test('a plain push logs that it has no message and changes no screen', async ({
   expect(opened.every((event) => event.params?.pushId === sent.pushId)).toBe(true);
   await expect(page.getByTestId('home-tab')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('message-center-message-screen')).toHaveCount(0);
+});
+
+test('a message opened from a push is the one its trash can deletes', async ({
+  page,
+  request,
+  openHome,
+  analytics,
+}) => {
+  await openHome();
+  await expect(page.getByTestId('account-tab-icon-with-notification').first()).toBeVisible();
+  const sent = await sendPush(request, {
+    alert: 'Your delivery is out for delivery today.',
+    message: { title: 'Out for delivery' },
+  });
+  await page.getByTestId('notification-banner').click();
+  const shown = (testID: string) => page.getByTestId(testID).filter({ visible: true }).last();
+  await expect(shown(`${sent.messageId}-subject`)).toHaveText('Out for delivery');
+  await shown('delete-message-button').click();
+  await shown('delete-message-modal-yes-button').click();
+  await expect(shown('message-center-inbox-screen')).toBeVisible();
+  await expect(shown('message-center-message-screen')).toHaveCount(0);
+  await expect
+    .poll(async () => (await messageRows(page)).map((row) => row.id))
+    .not.toContain(sent.messageId);
+  expect(await messageRows(page)).toHaveLength(3);
+  const deletes = (await analytics({ kind: 'event' })).filter(
+    (event) => event.name === 'message_center_delete_message',
+  );
+  expect(deletes.map((event) => event.params)).toEqual([{ messageId: sent.messageId }]);
 });
