@@ -1,5 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 
+import { isNearView } from '../src/search/results/markersInView';
 import { expect, test } from './support/fixtures';
 import { tapAndType } from './support/typing';
 
@@ -8,7 +9,16 @@ import { tapAndType } from './support/typing';
 
 interface PricingBody {
   pharmacyPricing?: {
-    Value?: { PharmacyPricings?: { Pharmacy: { NPI: string; Name: string; Distance: number } }[] };
+    Value?: {
+      PharmacyPricings?: {
+        Pharmacy: {
+          NPI: string;
+          Name: string;
+          Distance: number;
+          Address: { Latitude: number; Longitude: number };
+        };
+      }[];
+    };
   };
 }
 
@@ -20,6 +30,9 @@ const suggestion = (page: Page, text: string) =>
     .locator('[data-testid^="location-search-text-input-row-"]')
     .filter({ hasText: text })
     .first();
+
+/** The point of the last price search. */
+let searched = { latitude: 0, longitude: 0 };
 
 /** From the home screen to the results: drug, first match, default choice, place, Search Prices. */
 async function searchPrices(page: Page, drug: string, place: string) {
@@ -34,8 +47,11 @@ async function searchPrices(page: Page, drug: string, place: string) {
   await suggestion(page, place).click();
   const pricing = page.waitForResponse(isPricing);
   await page.getByTestId('search-button').click();
-  const answer = (await (await pricing).json()) as PricingBody;
+  const response = await pricing;
+  const answer = (await response.json()) as PricingBody;
   await expect(page.getByTestId('search-results')).toBeVisible();
+  const query = new URL(response.url()).searchParams;
+  searched = { latitude: Number(query.get('latitude')), longitude: Number(query.get('longitude')) };
   return answer.pharmacyPricing?.Value?.PharmacyPricings ?? [];
 }
 
@@ -149,7 +165,13 @@ test('a price search lists the pharmacies, shares and directs from a row, and ma
   await page.getByTestId('search-results-view-toggle').click();
   await expect(page.getByTestId('search-results-map')).toBeVisible();
   await expect(page.getByTestId('current-location-marker')).toBeVisible();
-  await expect(page.locator('[data-testid^="pharmacy-marker-"]')).toHaveCount(sent.length);
+  // Markers are built for the pharmacies in view and a margin around it.
+  const firstView = { ...searched, latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
+  const nearView = sent.filter(({ Pharmacy: { Address } }) =>
+    isNearView({ latitude: Address.Latitude, longitude: Address.Longitude }, firstView),
+  );
+  expect(nearView.length).toBeGreaterThan(0);
+  await expect(page.locator('[data-testid^="pharmacy-marker-"]')).toHaveCount(nearView.length);
   await shoot('price-results-map');
   // The nearest pharmacy is surely inside the first view of the map.
   const nearest = [...sent].sort((a, b) => a.Pharmacy.Distance - b.Pharmacy.Distance)[0].Pharmacy;
@@ -271,4 +293,65 @@ test('a failed pricing read shows no pharmacies and the error modal', async ({
   await expect(page.getByTestId('home-delivery-card')).toHaveCount(0);
   await page.waitForTimeout(600); // the modal's fade
   await shoot('price-results-pricing-failure');
+});
+
+test('map markers answer Enter and Space as a tap, and panning builds the markers that come into view', async ({
+  page,
+  openHome,
+  analytics,
+}) => {
+  await openHome();
+  const sent = await searchPrices(page, 'atorva', 'Austin');
+  await page.getByTestId('search-results-view-toggle').click();
+  const markers = page.locator('[data-testid^="pharmacy-marker-"]');
+  await expect(markers.first()).toBeVisible();
+  const byDistance = [...sent].sort((a, b) => a.Pharmacy.Distance - b.Pharmacy.Distance);
+  const [near, next] = byDistance.map((entry) => entry.Pharmacy);
+
+  const first = page.getByTestId(`pharmacy-marker-${near.NPI}`);
+  await expect(first).toHaveAttribute('role', 'button');
+  await first.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId(`${near.NPI}-pharmacy-toast`)).toBeInViewport();
+  // The selected marker is drawn above every other.
+  const zIndex = (npi: string) =>
+    page
+      .getByTestId(`pharmacy-marker-${npi}`)
+      .evaluate((el) => Number(getComputedStyle(el).zIndex));
+  const others = await markers.evaluateAll((all) =>
+    all.map((el) => Number(getComputedStyle(el).zIndex)),
+  );
+  expect(await zIndex(near.NPI)).toBe(Math.max(...others));
+
+  await page.getByTestId(`pharmacy-marker-${next.NPI}`).focus();
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId(`${next.NPI}-pharmacy-toast`)).toBeInViewport();
+  const taps = (await analytics()).filter((r) => r.name === 'map_tap_marker');
+  expect(taps).toHaveLength(2);
+
+  // A pharmacy far outside the first view gets its marker once the map is moved there.
+  const far = byDistance.at(-1)!.Pharmacy;
+  const farFromView = !isNearView(
+    { latitude: far.Address.Latitude, longitude: far.Address.Longitude },
+    { ...searched, latitudeDelta: 0.0922, longitudeDelta: 0.0421 },
+  );
+  if (farFromView) {
+    await expect(page.getByTestId(`pharmacy-marker-${far.NPI}`)).toHaveCount(0);
+    const map = page.getByTestId('search-results-map');
+    const box = (await map.boundingBox())!;
+    const dx = far.Address.Longitude - searched.longitude;
+    const dy = far.Address.Latitude - searched.latitude;
+    // Drag the far pharmacy's side of the map towards the middle, a view at a time.
+    for (let step = 0; step < 3; step++) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(
+        box.x + box.width / 2 - Math.sign(dx) * box.width * 0.4,
+        box.y + box.height / 2 + Math.sign(dy) * box.height * 0.4,
+        { steps: 8 },
+      );
+      await page.mouse.up();
+    }
+    await expect(page.getByTestId(`pharmacy-marker-${far.NPI}`)).toHaveCount(1);
+  }
 });

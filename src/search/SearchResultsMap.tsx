@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useMemo, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppSettingsContext } from '@/app/settings/AppSettingsProvider';
@@ -9,6 +9,7 @@ import { useTimers } from '@/ui/useTimers';
 
 import { LocationPin } from './results/icons';
 import { MapToast } from './results/MapToast';
+import { isNearView } from './results/markersInView';
 import { openDirections } from './results/openDirections';
 import { hasPharmacy, pharmacyFields } from './results/pharmacyFields';
 import { SearchResultsMapMarker } from './results/SearchResultsMapMarker';
@@ -48,10 +49,14 @@ export const SearchResultsMap = forwardRef<MapViewHandle, SearchResultsMapProps>
       longitude: locationDetails?.geometry?.location?.lng ?? 0,
       ...REGION_SPAN,
     }));
-    const here = {
-      latitude: locationDetails?.geometry?.location?.lat ?? 0,
-      longitude: locationDetails?.geometry?.location?.lng ?? 0,
-    };
+    const hereLatitude = locationDetails?.geometry?.location?.lat ?? 0;
+    const hereLongitude = locationDetails?.geometry?.location?.lng ?? 0;
+    const here = useMemo(
+      () => ({ latitude: hereLatitude, longitude: hereLongitude }),
+      [hereLatitude, hereLongitude],
+    );
+    // Markers are built for what is in view and a margin around it, again when a move ends.
+    const [viewArea, setViewArea] = useState<Region>(initialRegion);
 
     // The tap's wait and the movement's wait run independently: the last to end decides.
     const startTimer = useTimers();
@@ -60,9 +65,14 @@ export const SearchResultsMap = forwardRef<MapViewHandle, SearchResultsMapProps>
       [startTimer],
     );
 
+    // One press handler for every marker, whatever is selected, so markers draw only on change.
+    const selectedRef = useRef(selected);
+    useEffect(() => {
+      selectedRef.current = selected;
+    });
     const onMarkerPress = useCallback(
       (pricing: PharmacyPricing) => {
-        if (samePharmacy(selected, pricing)) return;
+        if (samePharmacy(selectedRef.current, pricing)) return;
         trackEvent(AnalyticsEvents.MAP_TAP_MARKER, { pharmacyDetails: pricing });
         setToastShown(false);
         later(() => {
@@ -70,7 +80,7 @@ export const SearchResultsMap = forwardRef<MapViewHandle, SearchResultsMapProps>
           setToastShown(true);
         });
       },
-      [later, selected],
+      [later],
     );
 
     const onRegionChange = useCallback(() => {
@@ -87,6 +97,15 @@ export const SearchResultsMap = forwardRef<MapViewHandle, SearchResultsMapProps>
         return coordinate ? [{ pricing, position, fields: { ...fields, coordinate } }] : [];
       });
     }, [pharmacyPricing]);
+
+    const shownMarkers = useMemo(
+      () =>
+        markers.filter(
+          ({ pricing, fields }) =>
+            isNearView(fields.coordinate, viewArea) || samePharmacy(selected, pricing),
+        ),
+      [markers, viewArea, selected],
+    );
 
     const toastDirections = () => {
       if (!selected) return;
@@ -110,6 +129,7 @@ export const SearchResultsMap = forwardRef<MapViewHandle, SearchResultsMapProps>
           style={styles.map}
           initialRegion={initialRegion}
           onRegionChange={onRegionChange}
+          onRegionChangeComplete={setViewArea}
         >
           <PlatformMapMarker
             testID="current-location-marker"
@@ -120,7 +140,7 @@ export const SearchResultsMap = forwardRef<MapViewHandle, SearchResultsMapProps>
           >
             <LocationPin size={40} />
           </PlatformMapMarker>
-          {markers.map(({ pricing, position, fields }) => (
+          {shownMarkers.map(({ pricing, position, fields }) => (
             <SearchResultsMapMarker
               key={`${fields.npi}-${position}`}
               pricing={pricing}

@@ -10,7 +10,15 @@ import type { MapMarkerProps, MapViewHandle, MapViewProps } from './types';
  * position, no map toolbar, and a tap on a marker leaves the map where it is.
  */
 export const PlatformMapView = forwardRef<MapViewHandle, MapViewProps>(function PlatformMapView(
-  { testID, accessibilityLabel, style, initialRegion, onRegionChange, children },
+  {
+    testID,
+    accessibilityLabel,
+    style,
+    initialRegion,
+    onRegionChange,
+    onRegionChangeComplete,
+    children,
+  },
   ref,
 ) {
   const map = useRef<MapView>(null);
@@ -34,6 +42,7 @@ export const PlatformMapView = forwardRef<MapViewHandle, MapViewProps>(function 
       toolbarEnabled={false}
       moveOnMarkerPress={false}
       onRegionChange={onRegionChange}
+      onRegionChangeComplete={onRegionChangeComplete}
     >
       {children}
     </MapView>

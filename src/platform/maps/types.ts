@@ -21,6 +21,8 @@ export interface MapViewProps {
   initialRegion: Region;
   /** Every change of the visible area: the user panning or zooming, or an animated move. */
   onRegionChange?: (region: Region) => void;
+  /** The visible area once a move has come to rest. */
+  onRegionChangeComplete?: (region: Region) => void;
   children?: ReactNode;
 }
 

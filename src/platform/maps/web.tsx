@@ -1,7 +1,18 @@
 import L from 'leaflet';
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  createContext,
+  forwardRef,
+  ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { platformSetting } from '@/app/AppConfig';
@@ -61,15 +72,122 @@ function PlainGrid() {
   return null;
 }
 
-function RegionEvents({ onRegionChange }: { onRegionChange?: (region: Region) => void }) {
-  const latest = useRef(onRegionChange);
+function RegionEvents({
+  onRegionChange,
+  onRegionChangeComplete,
+}: Pick<MapViewProps, 'onRegionChange' | 'onRegionChangeComplete'>) {
+  const latest = useRef({ onRegionChange, onRegionChangeComplete });
   useEffect(() => {
-    latest.current = onRegionChange;
+    latest.current = { onRegionChange, onRegionChangeComplete };
   });
   const map = useMapEvents({
-    move: () => latest.current?.(regionOf(map)),
+    move: () => latest.current.onRegionChange?.(regionOf(map)),
+    moveend: () => latest.current.onRegionChangeComplete?.(regionOf(map)),
   });
   return null;
+}
+
+/** Leaflet stacks markers by their screen position; this lifts a marker above all of them. */
+const Z_INDEX_STEP = 10000;
+
+interface Placed {
+  element: HTMLElement;
+  latitude: number;
+  longitude: number;
+  /** The figure's anchor point, in pixels from its top left corner. */
+  anchorX: number;
+  anchorY: number;
+  zIndex: number;
+}
+
+/**
+ * Places the marker figures, all drawn by one portal into one layer of the map, at their
+ * coordinates: again when the zoom changes (a pan moves the whole layer), and along with
+ * Leaflet's zoom animation. The figures are plain views; nothing of Leaflet is built per marker.
+ */
+class MarkerLayer {
+  private placed = new Set<Placed>();
+
+  constructor(private map: L.Map) {}
+
+  start() {
+    this.map.on('zoom viewreset', this.placeAll);
+    this.map.on('zoomanim', this.animate);
+  }
+
+  stop() {
+    this.map.off('zoom viewreset', this.placeAll);
+    this.map.off('zoomanim', this.animate);
+  }
+
+  add(entry: Placed): () => void {
+    // Leaflet's stylesheet eases the transform of such elements through a zoom.
+    entry.element.classList.add('leaflet-zoom-animated');
+    this.placed.add(entry);
+    this.place(entry, this.map.latLngToLayerPoint([entry.latitude, entry.longitude]));
+    return () => {
+      this.placed.delete(entry);
+    };
+  }
+
+  /** True when the pointer that is being let go dragged the map: that is no tap. */
+  dragged(): boolean {
+    const drag = this.map.dragging as unknown as { moved?: () => boolean } | undefined;
+    return drag?.moved?.() ?? false;
+  }
+
+  private place(entry: Placed, point: L.Point) {
+    const x = Math.round(point.x - entry.anchorX);
+    const y = Math.round(point.y - entry.anchorY);
+    entry.element.style.transform = `translate3d(${x}px, ${y}px, 0)`;
+    entry.element.style.zIndex = String(Math.round(point.y) + entry.zIndex * Z_INDEX_STEP);
+  }
+
+  private placeAll = () => {
+    for (const entry of this.placed)
+      this.place(entry, this.map.latLngToLayerPoint([entry.latitude, entry.longitude]));
+  };
+
+  private animate = (event: L.ZoomAnimEvent) => {
+    const project = (
+      this.map as unknown as {
+        _latLngToNewLayerPoint: (
+          latlng: L.LatLngExpression,
+          zoom: number,
+          center: L.LatLng,
+        ) => L.Point;
+      }
+    )._latLngToNewLayerPoint.bind(this.map);
+    for (const entry of this.placed)
+      this.place(entry, project([entry.latitude, entry.longitude], event.zoom, event.center));
+  };
+}
+
+const MarkerLayerContext = createContext<MarkerLayer | null>(null);
+
+/** The one layer and the one portal that every marker figure of a map is drawn through. */
+function MarkerLayerPortal({ children }: { children: ReactNode }) {
+  const map = useMap();
+  const [layer] = useState(() => ({ layer: new MarkerLayer(map), element: markerLayerElement() }));
+  useLayoutEffect(() => {
+    map.getPane('markerPane')?.appendChild(layer.element);
+    layer.layer.start();
+    return () => {
+      layer.layer.stop();
+      layer.element.remove();
+    };
+  }, [map, layer]);
+  return (
+    <MarkerLayerContext.Provider value={layer.layer}>
+      {createPortal(children, layer.element)}
+    </MarkerLayerContext.Provider>
+  );
+}
+
+function markerLayerElement(): HTMLElement {
+  const element = document.createElement('div');
+  element.className = 'quvo-marker-layer';
+  return element;
 }
 
 /** Keeps Leaflet's idea of the map size in step with the layout around it. */
@@ -97,7 +215,15 @@ function useLeafletStyles() {
 }
 
 export const PlatformMapView = forwardRef<MapViewHandle, MapViewProps>(function PlatformMapView(
-  { testID, accessibilityLabel, style, initialRegion, onRegionChange, children },
+  {
+    testID,
+    accessibilityLabel,
+    style,
+    initialRegion,
+    onRegionChange,
+    onRegionChangeComplete,
+    children,
+  },
   ref,
 ) {
   useLeafletStyles();
@@ -129,98 +255,96 @@ export const PlatformMapView = forwardRef<MapViewHandle, MapViewProps>(function 
         ) : (
           <PlainGrid />
         )}
-        <RegionEvents onRegionChange={onRegionChange} />
+        <RegionEvents
+          onRegionChange={onRegionChange}
+          onRegionChangeComplete={onRegionChangeComplete}
+        />
         <SizeTracker />
-        {children}
+        <MarkerLayerPortal>{children}</MarkerLayerPortal>
       </MapContainer>
     </View>
   );
 });
 
-function markerIcon(
-  element: HTMLElement,
-  size: { width: number; height: number },
-  anchor: { x: number; y: number },
-): L.DivIcon {
-  return L.divIcon({
-    html: element,
-    className: 'quvo-map-marker',
-    iconSize: [size.width, size.height],
-    iconAnchor: [size.width * anchor.x, size.height * anchor.y],
-  });
-}
-
-/** Leaflet stacks markers by their screen position; this lifts a marker above all of them. */
-const Z_INDEX_STEP = 10000;
-
 /**
- * A marker whose figure is the app's own views, drawn into a Leaflet icon. Leaflet takes the
- * tap (so a tap never drags the map) and makes the marker a keyboard-reachable button.
+ * A marker whose figure is the app's own views, placed on the map's marker layer. A marker with a
+ * press action is a button: a tap, Enter or Space presses it, and a drag that starts on it moves
+ * the map instead.
  */
 export function PlatformMapMarker({
   testID,
   coordinate,
   title,
   accessibilityLabel,
+  accessibilityRole,
   zIndex = 0,
   onPress,
   children,
   size,
   anchor = DEFAULT_ANCHOR,
 }: MapMarkerProps) {
-  const map = useMap();
-  const [element] = useState(() => document.createElement('div'));
+  const layer = useContext(MarkerLayerContext);
+  const figure = useRef<HTMLElement | null>(null);
   const { width, height } = size;
-  const [marker] = useState(() =>
-    L.marker([coordinate.latitude, coordinate.longitude], {
-      icon: markerIcon(element, size, anchor),
-      keyboard: true,
-      riseOnHover: false,
-      bubblingMouseEvents: false,
-    }),
-  );
+  const { latitude, longitude } = coordinate;
+
+  useLayoutEffect(() => {
+    const element = figure.current;
+    if (!layer || !element) return;
+    if (title) element.setAttribute('title', title);
+    return layer.add({
+      element,
+      latitude,
+      longitude,
+      anchorX: width * anchor.x,
+      anchorY: height * anchor.y,
+      zIndex,
+    });
+  }, [layer, latitude, longitude, width, height, anchor.x, anchor.y, zIndex, title]);
+
   const onPressRef = useRef(onPress);
   useEffect(() => {
     onPressRef.current = onPress;
   });
+  const press = useCallback(() => {
+    if (layer?.dragged()) return;
+    onPressRef.current?.();
+  }, [layer]);
 
-  useEffect(() => {
-    const press = () => onPressRef.current?.();
-    marker.on('click', press);
-    marker.addTo(map);
-    return () => {
-      marker.off('click', press);
-      marker.remove();
-    };
-  }, [map, marker]);
+  const setFigure = useCallback((node: unknown) => {
+    figure.current = node instanceof HTMLElement ? node : null;
+  }, []);
 
-  // A new figure size needs a new icon, which also takes the label again.
-  useEffect(() => {
-    marker.setIcon(markerIcon(element, { width, height }, { x: anchor.x, y: anchor.y }));
-    const icon = marker.getElement();
-    if (!icon) return;
-    if (accessibilityLabel) icon.setAttribute('aria-label', accessibilityLabel);
-    if (title) icon.setAttribute('title', title);
-  }, [marker, element, width, height, anchor.x, anchor.y, accessibilityLabel, title]);
-
-  useEffect(() => {
-    marker.setLatLng([coordinate.latitude, coordinate.longitude]);
-  }, [marker, coordinate.latitude, coordinate.longitude]);
-
-  useEffect(() => {
-    marker.setZIndexOffset(zIndex * Z_INDEX_STEP);
-  }, [marker, zIndex]);
-
-  return createPortal(
-    <View testID={testID} style={{ width, height }} pointerEvents="box-none">
+  const frame = [styles.marker, { width, height }];
+  return onPress ? (
+    <Pressable
+      ref={setFigure as never}
+      testID={testID}
+      accessibilityRole={accessibilityRole ?? 'button'}
+      accessibilityLabel={accessibilityLabel}
+      onPress={press}
+      style={frame}
+    >
       {children}
-    </View>,
-    element,
+    </Pressable>
+  ) : (
+    <View
+      ref={setFigure as never}
+      testID={testID}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      style={frame}
+      pointerEvents="box-none"
+    >
+      {children}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden', backgroundColor: PLAIN_BACKGROUND },
+  marker: { position: 'absolute', left: 0, top: 0 },
 });
 
 const webStyles = {

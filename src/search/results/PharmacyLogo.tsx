@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleProp, Text, TextStyle, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import Svg, { Image as SvgImage, SvgXml } from 'react-native-svg';
 
 import { defaultFontScaling } from '@/ui/FontScale';
 
@@ -15,6 +15,11 @@ export interface PharmacyLogoProps {
   textStyle?: StyleProp<TextStyle>;
   /** Without a logo address, draw the generic logo instead of the name. */
   generic?: boolean;
+  /**
+   * Draw a picture logo as part of a drawing rather than as a picture view, which on the web
+   * measures itself: for the many small logos of the map's markers.
+   */
+  drawn?: boolean;
 }
 
 /** How far the generic drawing sits above the logo area's middle. */
@@ -32,11 +37,13 @@ export function PharmacyLogo({
   height,
   textStyle,
   generic = false,
+  drawn = false,
 }: PharmacyLogoProps) {
   const address = typeof logoUrl === 'string' ? logoUrl : '';
   if (address !== '') {
-    return address.includes('.svg') ? (
-      <VectorLogo uri={address} width={width} height={height} />
+    if (address.includes('.svg')) return <VectorLogo uri={address} width={width} height={height} />;
+    return drawn ? (
+      <DrawnPictureLogo uri={address} width={width} height={height} />
     ) : (
       <PictureLogo uri={address} width={width} height={height} />
     );
@@ -92,6 +99,17 @@ function PictureLogo({ uri, width, height }: LogoProps) {
       onError={() => setFailed(true)}
       accessible={false}
     />
+  );
+}
+
+/** A picture that fails to load draws nothing, which leaves the area empty. */
+function DrawnPictureLogo({ uri, width, height }: LogoProps) {
+  return (
+    <View testID="pharmacy-logo" style={{ width, height }} accessible={false}>
+      <Svg width={width} height={height}>
+        <SvgImage href={uri} width={width} height={height} preserveAspectRatio="xMidYMid meet" />
+      </Svg>
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Text, View } from 'react-native';
 
 import { PlatformMapMarker } from '@/platform/maps';
@@ -34,6 +34,7 @@ export const SearchResultsMapMarker = memo(function SearchResultsMapMarker({
     .filter(Boolean)
     .join(', ');
   const description = `${facts}. Tap for more info.`;
+  const press = useCallback(() => onPress(pricing), [onPress, pricing]);
   return (
     <PlatformMapMarker
       testID={`pharmacy-marker-${fields.npi}`}
@@ -45,7 +46,7 @@ export const SearchResultsMapMarker = memo(function SearchResultsMapMarker({
       zIndex={selected ? 1 : 0}
       size={FIGURE}
       anchor={MARKER_ANCHOR}
-      onPress={() => onPress(pricing)}
+      onPress={press}
       calloutHiddenFromAccessibility
     >
       <View style={styles.marker}>
@@ -62,6 +63,7 @@ export const SearchResultsMapMarker = memo(function SearchResultsMapMarker({
             width={35}
             height={20}
             generic
+            drawn
           />
         </View>
       </View>
