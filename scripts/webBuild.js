@@ -18,6 +18,7 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
   'modules',
+  'metro',
 ];
 
 function hashTree(hash, file) {
