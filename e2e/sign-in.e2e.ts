@@ -1,178 +1,220 @@
-import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { SeedLogins } from '../sandbox/src/data/users';
-import type { AccountJourneyState } from '../src/account/accountJourneyHook';
 import { SETTINGS } from '../src/app/environment';
+import {
+  accountHome,
+  createProfile,
+  fillCreateProfile,
+  logIn,
+  openAccountTab,
+  samChen,
+  signInFromAccountTab,
+  tapAndType,
+  tapSignIn,
+} from './support/account';
 import { expect, test } from './support/fixtures';
-import { tapAndType } from './support/typing';
 
-// No screen starts a sign-in yet, so the journeys start it through the web build's account
-// hook (the same operation the account and delivery screens will call) and then use the
-// sandbox's hosted login page in its pop-up, as a person would.
-
-type Login = { email: string; password: string };
+// Every sign-in starts where a person starts it: "Sign In" on the Account tab, then the
+// sandbox's hosted login page in its pop-up.
 
 const screenshot = (name: string) => path.join(__dirname, 'screenshots', `${name}.png`);
+const events = async (analytics: () => Promise<{ name: string }[]>) =>
+  (await analytics()).map((r) => r.name);
 
-async function openApp(page: Page, openHome: () => Promise<void>) {
-  await openHome();
-  await page.waitForFunction(() => !!window.quvoAccount);
-}
-
-/** The holder's state as last shown; poll it, since the page renders after each operation. */
-const accountState = (page: Page) =>
-  page.evaluate(() => window.quvoAccount?.state()) as Promise<AccountJourneyState>;
-
-/** Starts the sign-in and yields the login page pop-up and the operation's result. */
-async function startSignIn(page: Page) {
-  const popupOpened = page.waitForEvent('popup');
-  const result = page.evaluate(() => window.quvoAccount!.authorizeUser());
-  const popup = await popupOpened;
-  await expect(popup.locator('#email')).toBeVisible();
-  return { popup, result };
-}
-
-async function logIn(popup: Page, login: Login) {
-  // The page keeps what was typed after a refused login.
-  await tapAndType(popup.locator('#email'), login.email, { clear: true });
-  await tapAndType(popup.locator('#password'), login.password, { clear: true });
-  await popup.click('#login-submit');
-}
-
-async function signIn(page: Page, login: Login) {
-  const { popup, result } = await startSignIn(page);
-  await logIn(popup, login);
-  return result;
-}
-
-test('a login with a profile signs in and keeps the Manage Rx tab', async ({
+test('a login with a profile signs in on the Account tab and brings the Manage Rx tab', async ({
   page,
   openHome,
+  analytics,
   shoot,
 }) => {
-  await openApp(page, openHome);
+  await openHome();
   await expect(page.getByTestId('manage-prescription-tab')).toHaveCount(0);
+  await openAccountTab(page);
+  await expect(accountHome(page).getByTestId('profile-button')).toHaveCount(0);
+  await shoot('account-home-signed-out');
 
-  const { popup, result } = await startSignIn(page);
+  const popup = await tapSignIn(page);
   await popup.screenshot({ path: screenshot('sign-in-login-page') });
-  await tapAndType(popup.locator('#email'), SeedLogins.complete.email);
-  await tapAndType(popup.locator('#password'), 'not-the-password');
-  await popup.click('#login-submit');
+  await logIn(popup, { ...SeedLogins.complete, password: 'not-the-password' });
   await expect(popup.locator('#login-error')).toHaveText('Wrong email or password.');
-  await logIn(popup, SeedLogins.complete);
+  await tapAndType(popup.locator('#password'), SeedLogins.complete.password, { clear: true });
+  await popup.locator('#login-submit').tap();
 
-  expect(await result).toEqual({ authorized: true, hasProfile: true });
-  await expect
-    .poll(() => accountState(page))
-    .toMatchObject({
-      isAuthorizedUser: true,
-      isExistingUser: true,
-      accountLoading: false,
-      hasCredentials: true,
-      user: {
-        email: SeedLogins.complete.email,
-        firstName: 'Jordan',
-        lastName: 'Rivera',
-        dateOfBirth: '01/05/1986',
-        stripeCustomerId: 'cus_Pq7sX2LmN9vT4k',
-      },
-    });
+  const home = accountHome(page);
+  await expect(home.getByTestId('profile-button')).toBeVisible();
+  await expect(home.getByTestId('sign-out-button')).toHaveText('Sign Out');
+  await expect(home.getByTestId('sign-in-button')).toHaveCount(0);
   await expect(page.getByTestId('manage-prescription-tab')).toBeVisible();
   await expect(page.getByTestId('API-error-modal')).toHaveCount(0);
+  await expect.poll(() => events(analytics)).toContain('sign_in');
   await shoot('sign-in-complete-profile');
 
-  // The login page asks again even though its session is still alive (prompt=login).
-  const again = await startSignIn(page);
-  await expect(again.popup.locator('#login-submit')).toBeVisible();
-  // Cancel closes the page, which may happen before the click has reported back.
-  const closed = again.popup.waitForEvent('close');
-  await again.popup
-    .locator('#login-cancel')
-    .click()
-    .catch((error: unknown) => {
-      if (!again.popup.isClosed()) throw error;
-    });
-  await closed;
-  expect(await again.result).toEqual({ authorized: false, hasProfile: false });
-
-  // Signing out forgets the user; the stored flag keeps the tab, after a restart too.
-  expect(await page.evaluate(() => window.quvoAccount!.signOut())).toBe(true);
-  await expect
-    .poll(() => accountState(page))
-    .toMatchObject({ user: undefined, isAuthorizedUser: false });
-  await page.reload();
-  await expect(page.getByTestId('manage-prescription-tab')).toBeVisible();
-  await expect.poll(async () => (await accountState(page)).user).toBeUndefined();
+  await home.getByTestId('profile-button').tap();
+  await expect(page.getByTestId('first-name-data')).toHaveText('Jordan');
+  await expect(page.getByTestId('email-data')).toHaveText(SeedLogins.complete.email);
 });
 
-test('a login without a profile is logged in but not signed in', async ({
+test('a login without a profile fills in "Create Profile" and is signed in', async ({
+  page,
+  openHome,
+  analytics,
+  shoot,
+}) => {
+  await openHome();
+  await signInFromAccountTab(page, SeedLogins.noProfile);
+  const form = createProfile(page);
+  await expect(form.getByText('Create Profile')).toBeVisible();
+  await expect(page.getByTestId('API-error-modal')).toHaveCount(0);
+  await expect(form.getByTestId('next-button')).toHaveAttribute('aria-disabled', 'true');
+  await shoot('create-profile-empty');
+
+  // The gray Next still answers a tap (it is only marked disabled) and shows every error at once.
+  await form.getByTestId('next-button').tap({ force: true });
+  for (const [id, text] of [
+    ['first-name-error', 'Please enter your first name.'],
+    ['last-name-error', 'Please enter your last name.'],
+    ['location-error', 'Please enter a valid location with a zip code.'],
+    ['date-of-birth-error', 'Invalid Date.'],
+    ['phone-number-error', 'Invalid Phone Number.'],
+  ]) {
+    await expect(form.getByTestId(`${id}-message`)).toHaveText(text);
+  }
+  await shoot('create-profile-errors');
+
+  await fillCreateProfile(page, samChen);
+  await expect(form.getByTestId('date-of-birth')).toHaveValue('03/14/1990');
+  await expect(form.getByTestId('phone-number')).toHaveValue('(512) 555-0199');
+  await expect(form.getByTestId('next-button')).not.toHaveAttribute('aria-disabled', 'true');
+  await form.getByTestId('create-account-info-scroll-view').evaluate((node) => {
+    node.scrollTop = 0;
+  });
+  await shoot('create-profile-filled');
+
+  await form.getByTestId('next-button').tap();
+  const home = accountHome(page);
+  await expect(home.getByTestId('profile-button')).toBeVisible();
+  await expect(home.getByTestId('sign-out-button')).toBeVisible();
+  await expect(page.getByTestId('manage-prescription-tab')).toBeVisible();
+  await expect
+    .poll(() => events(analytics))
+    .toEqual(expect.arrayContaining(['sign_in', 'create_account_info_tap_next']));
+
+  await home.getByTestId('profile-button').tap();
+  await expect(page.getByTestId('address-data')).toHaveText('100 Congress Avenue');
+  await expect(page.getByTestId('apt-number-data')).toHaveText('Apt 12');
+  await expect(page.getByTestId('city-state-zip-data')).toHaveText('Austin, TX 78701');
+  await expect(page.getByTestId('phone-data')).toHaveText('(512) 555-0199');
+  await expect(page.getByTestId('dob-data')).toHaveText('03/14/1990');
+});
+
+test('a profile in a state without home delivery asks first; "Continue" creates it', async ({
   page,
   openHome,
   shoot,
 }) => {
-  await openApp(page, openHome);
-  expect(await signIn(page, SeedLogins.noProfile)).toEqual({ authorized: true, hasProfile: false });
-  await expect
-    .poll(() => accountState(page))
-    .toMatchObject({
-      user: undefined,
-      isAuthorizedUser: false,
-      isExistingUser: false,
-      hasCredentials: true,
-      accountLoading: false,
-    });
-  await expect(page.getByTestId('API-error-modal')).toHaveCount(0);
-  await expect(page.getByTestId('manage-prescription-tab')).toHaveCount(0);
-  await shoot('sign-in-no-profile');
+  await openHome();
+  await signInFromAccountTab(page, SeedLogins.noProfile);
+  await fillCreateProfile(page, {
+    ...samChen,
+    placeTyped: '2100 kalakaua',
+    placeSuggestion: '2100 Kalakaua Ave, Honolulu, HI, USA',
+  });
+  await createProfile(page).getByTestId('next-button').tap();
+  const modal = page.getByTestId('excluded-states-modal');
+  await expect(modal.getByTestId('excluded-states-modal-title')).toHaveText(
+    'Home Delivery is not available in the following states: AK, AS, GU, HI, LA, MP, NV, PR, VI.',
+  );
+  await page.waitForTimeout(600); // the modal fades in
+  await shoot('create-profile-excluded-states');
+
+  await modal.getByTestId('excluded-states-modal-no-button').tap();
+  await expect(modal.getByTestId('excluded-states-modal-title')).toHaveCount(0);
+  await createProfile(page).getByTestId('next-button').tap();
+  await page.getByTestId('excluded-states-modal-yes-button').tap();
+  await expect(accountHome(page).getByTestId('profile-button')).toBeVisible();
 });
 
-test('a login made on the sign-up page has no profile yet', async ({ page, openHome }) => {
-  await openApp(page, openHome);
-  const { popup, result } = await startSignIn(page);
-  await popup.click('#signup-link');
+test('a login made on the sign-up page goes on to "Create Profile"', async ({ page, openHome }) => {
+  await openHome();
+  await openAccountTab(page);
+  const popup = await tapSignIn(page);
+  await popup.locator('#signup-link').tap();
   await tapAndType(popup.locator('#email'), 'new.person@quvo.example');
   await tapAndType(popup.locator('#password'), 'Sandbox-New-2024');
   await popup.screenshot({ path: screenshot('sign-in-sign-up-page') });
-  await popup.click('#signup-submit');
-  expect(await result).toEqual({ authorized: true, hasProfile: false });
-  await expect.poll(async () => (await accountState(page)).hasCredentials).toBe(true);
+  await popup.locator('#signup-submit').tap();
+  await expect(createProfile(page).getByTestId('first-name')).toBeVisible();
 });
 
-test('a stored profile the app refuses opens the error modal', async ({
+test('a stored profile the app refuses opens the error modal and stays signed out', async ({
   page,
   openHome,
+  analytics,
   shoot,
 }) => {
-  await openApp(page, openHome);
-  expect(await signIn(page, SeedLogins.brokenProfile)).toEqual({
-    authorized: false,
-    hasProfile: false,
-  });
+  await openHome();
+  await signInFromAccountTab(page, SeedLogins.brokenProfile);
   await expect(page.getByTestId('API-error-modal')).toBeVisible();
   await expect(page.getByTestId('API-error-title')).toHaveText('Something went wrong');
   await expect(page.getByTestId('API-error-phone-number')).toHaveText(
     SETTINGS.supportPhoneNumber.fallback,
   );
-  await expect
-    .poll(() => accountState(page))
-    .toMatchObject({ user: undefined, hasCredentials: true });
   await page.waitForTimeout(600); // the modal fades in
   await shoot('sign-in-refused-profile');
-
-  await page.getByTestId('API-error-modal-close-button').click();
+  await page.getByTestId('API-error-modal-close-button').tap();
   await expect(page.getByTestId('API-error-title')).toHaveCount(0);
+  await expect(accountHome(page).getByTestId('sign-in-button')).toBeVisible();
+  await expect(accountHome(page).getByTestId('profile-button')).toHaveCount(0);
+  await expect.poll(() => events(analytics)).toContain('cancel_sign_in');
 });
 
-test('closing the login page cancels quietly', async ({ page, openHome }) => {
-  await openApp(page, openHome);
-  const { popup, result } = await startSignIn(page);
+test('closing the login page cancels quietly', async ({ page, openHome, analytics }) => {
+  await openHome();
+  await openAccountTab(page);
+  const popup = await tapSignIn(page);
   await popup.close();
-  expect(await result).toEqual({ authorized: false, hasProfile: false });
-  await expect
-    .poll(() => accountState(page))
-    .toMatchObject({ accountLoading: false, hasCredentials: false });
+  await expect(accountHome(page).getByTestId('sign-in-button')).toBeVisible();
   await expect(page.getByTestId('API-error-modal')).toHaveCount(0);
+  await expect.poll(() => events(analytics)).toContain('cancel_sign_in');
+});
+
+test('"Sign Out": "No" stays signed in, "Yes" signs out to the home screen; the login page asks again', async ({
+  page,
+  openHome,
+  shoot,
+}) => {
+  await openHome();
+  await signInFromAccountTab(page, SeedLogins.complete);
+  const home = accountHome(page);
+  await home.getByTestId('sign-out-button').tap();
+  const modal = page.getByTestId('sign-out-modal');
+  await expect(modal.getByTestId('sign-out-modal-title')).toHaveText(
+    'Are you sure you want to sign out?',
+  );
+  await page.waitForTimeout(600); // the modal fades in
+  await shoot('account-sign-out-modal');
+  await modal.getByTestId('sign-out-modal-no-button').tap();
+  await expect(modal.getByTestId('sign-out-modal-title')).toHaveCount(0);
+  await expect(home.getByTestId('profile-button')).toBeVisible();
+
+  await home.getByTestId('sign-out-button').tap();
+  await page.getByTestId('sign-out-modal-yes-button').tap();
+  await expect(page.getByTestId('home-screen')).toHaveCount(1);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // The stored flag keeps the Manage Rx tab, after a restart too.
+  await expect(page.getByTestId('manage-prescription-tab')).toBeVisible();
+
+  await openAccountTab(page);
+  await expect(accountHome(page).getByTestId('profile-button')).toHaveCount(0);
+  // The login page asks again even though its session may still be alive (prompt=login).
+  const popup = await tapSignIn(page);
+  await expect(popup.locator('#login-submit')).toBeVisible();
+  await popup.locator('#login-cancel').tap();
+  await expect(accountHome(page).getByTestId('sign-in-button')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('manage-prescription-tab')).toBeVisible();
 });
 
 test('the profile service refuses requests without a valid token', async ({ request }) => {

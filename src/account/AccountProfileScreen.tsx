@@ -1,5 +1,228 @@
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { ActivityIndicator, Platform, ScrollView, Text, View } from 'react-native';
 
+import { replaceRoot, replaceRoute } from '@/app/navigation/navigationOperations';
+import { AnalyticsEvents, trackEvent } from '@/services/analytics';
+import { useAPIErrorModalContext } from '@/services/APIErrorModalContext';
+import { Button } from '@/ui/Button';
+import { defaultFontScaling } from '@/ui/FontScale';
+import { OKModal } from '@/ui/OKModal';
+import { Palette } from '@/ui/Palette';
+import { ProfileViewStyle as styles } from '@/ui/styles/account';
+import { YesNoModal } from '@/ui/YesNoModal';
+
+import { useAccountContext } from './AccountProvider';
+import { AccountDeletedIllustration } from './illustrations';
+import { formatPhoneNumber } from './masks';
+import { spokenAddress, spokenDateOfBirth } from './profileText';
+
+type Navigation = NavigationProp<ParamListBase>;
+
+// A row is one element for a screen reader; on the web that element is a labelled group.
+const rowRole = Platform.OS === 'web' ? ('group' as const) : undefined;
+
+interface RowProps {
+  id: string;
+  label: string;
+  labelSpoken?: string;
+  /** What the whole row says. */
+  spoken: string;
+  last?: boolean;
+  children: React.ReactNode;
+}
+
+function ProfileRow({ id, label, labelSpoken, spoken, last, children }: RowProps) {
+  return (
+    <View
+      accessible
+      role={rowRole}
+      accessibilityLabel={spoken}
+      style={[styles.row, last ? styles.lastRow : null]}
+    >
+      <Text
+        testID={`${id}-label`}
+        accessibilityLabel={labelSpoken}
+        {...defaultFontScaling}
+        style={styles.label}
+      >
+        {label}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function Data({ testID, children, spoken }: { testID: string; children: string; spoken?: string }) {
+  return (
+    <Text testID={testID} accessibilityLabel={spoken} {...defaultFontScaling} style={styles.data}>
+      {children}
+    </Text>
+  );
+}
+
+/** The signed-in user's record, read-only, with the password update and the deletion. */
 export function AccountProfileScreen() {
-  return <RoutePlaceholder name="AccountProfile" />;
+  const navigation = useNavigation<Navigation>();
+  const { user, deleteUser } = useAccountContext();
+  const { openModal } = useAPIErrorModalContext();
+  const [deleteModalShown, setDeleteModalShown] = useState(false);
+  const [deletedModalShown, setDeletedModalShown] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+
+  const firstName = user?.firstName ?? '';
+  const lastName = user?.lastName ?? '';
+  const dateOfBirth = user?.dateOfBirth ?? '';
+  const email = user?.email ?? '';
+  const phone = user ? formatPhoneNumber(user.phoneNumber) : '';
+  const street = [user?.streetNumber ?? '', user?.streetName ?? ''].join(' ').trim();
+  const cityStateZip = user ? `${user.city}, ${user.state} ${user.zipCode}` : '';
+
+  const onDelete = async () => {
+    setDeleteModalShown(false);
+    trackEvent(AnalyticsEvents.DELETE_ACCOUNT_CONFIRM);
+    setDeleting(true);
+    try {
+      await deleteUser();
+    } catch {
+      setDeleting(false);
+      openModal();
+      return;
+    }
+    setDeleting(false);
+    setDeletedModalShown(true);
+  };
+
+  const leaveAfterDeletion = () => {
+    setDeletedModalShown(false);
+    replaceRoot(navigation, 'MainTabs', { screen: 'HomeTab', params: { screen: 'HomeScreen' } });
+  };
+
+  return (
+    <View testID="account-profile-screen" style={styles.screen}>
+      <ScrollView testID="account-profile-scroll-view" contentContainerStyle={styles.scrollContent}>
+        <Text accessibilityRole="header" {...defaultFontScaling} style={styles.heading}>
+          My Profile
+        </Text>
+        <View style={styles.card}>
+          <ProfileRow
+            id="first-name"
+            label="First Name"
+            labelSpoken="First Name:"
+            spoken={`First Name: ${firstName}`}
+          >
+            <Data testID="first-name-data">{firstName}</Data>
+          </ProfileRow>
+          <ProfileRow
+            id="last-name"
+            label="Last Name"
+            labelSpoken="Last Name:"
+            spoken={`Last Name: ${lastName}`}
+          >
+            <Data testID="last-name-data">{lastName}</Data>
+          </ProfileRow>
+          <ProfileRow
+            id="dob"
+            label="Date Of Birth"
+            labelSpoken="Date Of Birth:"
+            spoken={`Date Of Birth: ${spokenDateOfBirth(dateOfBirth)}`}
+          >
+            <Data testID="dob-data" spoken={spokenDateOfBirth(dateOfBirth)}>
+              {dateOfBirth}
+            </Data>
+          </ProfileRow>
+          <ProfileRow
+            id="email"
+            label="Email Address"
+            labelSpoken="Email Address:"
+            spoken={`Email Address: ${email}`}
+          >
+            <Data testID="email-data">{email}</Data>
+          </ProfileRow>
+          <ProfileRow id="phone" label="Mobile Number" spoken={`Mobile Number ${phone}`}>
+            <Data testID="phone-data">{phone}</Data>
+          </ProfileRow>
+          <ProfileRow id="address" label="Shipping Address" spoken={spokenAddress(user)} last>
+            <Data testID="address-data">{street}</Data>
+            {user?.aptNumber ? <Data testID="apt-number-data">{user.aptNumber}</Data> : null}
+            <Data testID="city-state-zip-data">{cityStateZip}</Data>
+          </ProfileRow>
+        </View>
+
+        <View style={styles.updateButtonArea}>
+          <Button
+            testID="update-password-button"
+            title="Update Password"
+            onPress={() => replaceRoute(navigation, 'Authentication', { screen: 'UpdatePassword' })}
+            buttonStyle={styles.updateButton}
+          />
+        </View>
+
+        <View style={styles.footer}>
+          {deleting ? (
+            <ActivityIndicator testID="loading-indicator" size="large" color={Palette.darkBlue} />
+          ) : (
+            <>
+              <Text
+                {...defaultFontScaling}
+                accessible={false}
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+                accessibilityElementsHidden
+                style={styles.footerText}
+              >
+                Ready to part ways?
+              </Text>
+              <Button
+                testID="delete-account-button"
+                title="Delete Account"
+                accessibilityLabel="Ready to part ways? Tap to delete account"
+                accessibilityRole="link"
+                onPress={() => {
+                  trackEvent(AnalyticsEvents.TAP_DELETE_ACCOUNT);
+                  setDeleteModalShown(true);
+                }}
+                buttonStyle={styles.deleteButton}
+                textStyle={styles.deleteText}
+              />
+            </>
+          )}
+        </View>
+      </ScrollView>
+
+      <YesNoModal
+        testID="delete-account-modal"
+        modalVisible={deleteModalShown}
+        closeModal={() => setDeleteModalShown(false)}
+        titleText="Are you sure you want to delete your account?"
+        noButtonLabel="Cancel"
+        noButtonHint="Cancel"
+        onPressNo={() => setDeleteModalShown(false)}
+        yesButtonLabel="Delete"
+        yesButtonHint="Delete"
+        onPressYes={onDelete}
+      >
+        <Text
+          {...defaultFontScaling}
+          accessibilityLabel="Deleting your Quvo app account will not delete pharmacy history."
+          style={styles.modalNote}
+        >
+          * Deleting your Quvo app account will not delete pharmacy history.
+        </Text>
+      </YesNoModal>
+      <OKModal
+        testID="account-deleted-modal"
+        modalVisible={deletedModalShown}
+        closeModal={leaveAfterDeletion}
+        contentText="Your account has been deleted."
+        Icon={AccountDeletedIllustration}
+      >
+        <Text {...defaultFontScaling} style={styles.deletedSubText}>
+          You can continue to use the Quvo without an account to save on your prescriptions at local
+          pharmacies.
+        </Text>
+      </OKModal>
+    </View>
+  );
 }

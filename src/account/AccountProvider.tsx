@@ -17,7 +17,6 @@ import { cookies } from '@/platform/cookies';
 import { statusRequest } from '@/services/api/request';
 import { useAPIErrorModalContext } from '@/services/APIErrorModalContext';
 
-import { exposeAccountForJourneys } from './accountJourneyHook';
 import { getAuth0 } from './getAuth0';
 import { mapUserFromApi, withAccessToken } from './mapUserFromApi';
 import { ProfileBody, toProfileBody, User } from './User';
@@ -282,8 +281,6 @@ export function AccountProvider({ children }: { children: ReactNode }) {
       accountLoading,
     ],
   );
-
-  useEffect(() => exposeAccountForJourneys(value), [value]);
 
   return <AccountContext.Provider value={value}>{children}</AccountContext.Provider>;
 }

@@ -167,6 +167,8 @@ export function CreateAccountInfoForm({
 
   const onSelectLocation = useCallback((_row: PlaceSuggestion, details: PlaceDetails) => {
     setPlace(details);
+    // The field lost its focus to the row before the choice arrived: show the full address now.
+    if (details.formatted_address) locationRef.current?.setAddressText(details.formatted_address);
     setLocationErr(undefined);
     setApartmentErr(undefined);
     apartmentRef.current?.focus();
