@@ -1,4 +1,3 @@
-import Geolocation from '@react-native-community/geolocation';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -12,7 +11,12 @@ import { installFetchBackedXhr } from '@/services/location/fetchBackedXhr';
 import { startSandboxServer } from '@/test/sandboxServer';
 
 import { SeedLogins } from '../../sandbox/src/data/users';
-import { focusedRoutes, logInWith, renderAccountHarness } from './accountTestHarness';
+import {
+  focusedRoutes,
+  logInWith,
+  provideGeolocation,
+  renderAccountHarness,
+} from './accountTestHarness';
 
 jest.mock('@/platform/auth/loginWindow', () => {
   const { createScriptedLoginWindow } = jest.requireActual('@/platform/auth/scriptedLoginWindow');
@@ -35,15 +39,7 @@ installFetchBackedXhr();
 const profileUrl = `${AppConfig.apiUrl}/user/profile`;
 const placesBase = `${AppConfig.baseUrl}/location/place`;
 
-// The address field offers "Current location" through the device's position service.
-const global = globalThis as { navigator?: unknown };
-const realNavigator = global.navigator;
-beforeAll(() => {
-  global.navigator = { ...(realNavigator as object), geolocation: Geolocation };
-});
-afterAll(() => {
-  global.navigator = realNavigator;
-});
+provideGeolocation();
 
 let queryClient: QueryClient;
 beforeEach(async () => {
