@@ -82,7 +82,14 @@ export const AuthenticationFormStyle = StyleSheet.create({
     textDecorationLine: 'underline',
     textAlign: 'center',
   },
-  backLinkArea: { alignSelf: 'center', marginTop: 24, paddingVertical: 10 },
+  backLinkDark: {
+    ...TextStyles.ubuntuBold,
+    fontSize: 16,
+    color: Palette.darkBlue,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
+  backLinkArea: { alignSelf: 'center', marginTop: 16, paddingVertical: 10 },
   footer: { alignItems: 'center', marginTop: 32 },
   footerText: {
     ...TextStyles.openSansRegular,

@@ -32,6 +32,8 @@ export const AUTHENTICATION_LIGHT_ROUTES = [
   'CreateAccountOnboarding',
   'HomeDeliveryCreateAccountInfo',
   'HomeDeliveryCreateAccountOnboarding',
+  'UpdatePassword',
+  'ResetLinkSent',
 ] as const;
 
 function CreateAccountOnboardingRoute() {
