@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/app/AppConfig';
+import { linking } from '@/platform/linking';
 import {
   navigateRoot,
   navigateTo,
@@ -152,7 +153,7 @@ export function AccountHomeScreen() {
 
   const onPressTerms = async () => {
     await logAnalyticsEvent(AnalyticsEvents.TAP_HELP_TERMS).catch(() => {});
-    Linking.openURL(AppConfig.termsOfUseUrl).catch(() => {});
+    linking.openURL(AppConfig.termsOfUseUrl).catch(() => {});
   };
 
   return (

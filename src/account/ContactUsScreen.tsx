@@ -1,6 +1,7 @@
-import { Linking, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { AppConfig } from '@/app/AppConfig';
+import { linking } from '@/platform/linking';
 import { AnalyticsEvents, logAnalyticsEvent, trackEvent } from '@/services/analytics';
 import { defaultFontScaling } from '@/ui/FontScale';
 import { ContactUsFormStyle as styles } from '@/ui/styles/account';
@@ -10,7 +11,7 @@ import { EmailIcon, PhoneIcon } from './icons';
 
 // Without a phone or mail app the link goes nowhere; there is nothing useful to say then.
 function open(url: string) {
-  Linking.openURL(url).catch(() => {});
+  linking.openURL(url).catch(() => {});
 }
 
 /** "Here to help": the support and home-delivery phone numbers and e-mail addresses. */

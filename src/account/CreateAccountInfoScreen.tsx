@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigateRoot, replaceRoot } from '@/app/navigation/navigationOperations';
+import { navigateRootOrReplace, replaceRoot } from '@/app/navigation/navigationOperations';
 import type { CreateAccountNextTarget } from '@/app/navigation/routes';
 import { AppBackground } from '@/assets/artwork/AppBackground';
 import { AnalyticsEvents, trackEvent } from '@/services/analytics';
@@ -41,7 +41,7 @@ const NEXT_STEPS: Record<
   AccountHome: {
     event: AnalyticsEvents.CREATE_ACCOUNT_INFO_TAP_NEXT,
     go: (navigation) =>
-      navigateRoot(navigation, 'MainTabs', {
+      navigateRootOrReplace(navigation, 'MainTabs', {
         screen: 'AccountTab',
         params: { screen: 'AccountHome' },
       }),
@@ -54,7 +54,7 @@ const NEXT_STEPS: Record<
   ManagePrescriptionsHomeScreen: {
     event: AnalyticsEvents.MRX_CREATE_ACCOUNT_INFO_TAP_NEXT,
     go: (navigation) =>
-      navigateRoot(navigation, 'MainTabs', {
+      navigateRootOrReplace(navigation, 'MainTabs', {
         screen: 'ManagePrescriptionsTab',
         params: { screen: 'ManagePrescriptionsHome' },
       }),

@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigateRoot } from '@/app/navigation/navigationOperations';
+import { navigateRootOrReplace } from '@/app/navigation/navigationOperations';
 import type { AuthenticationStackParamList } from '@/app/navigation/routes';
 import { AppBackground } from '@/assets/artwork/AppBackground';
 import { QuvoLogo } from '@/assets/artwork/QuvoLogo';
@@ -39,7 +39,7 @@ export function ResetLinkSentView({ changeType }: { changeType: string }) {
           testID="reset-link-ok-button"
           title="OK"
           onPress={() =>
-            navigateRoot(navigation, 'MainTabs', {
+            navigateRootOrReplace(navigation, 'MainTabs', {
               screen: 'HomeTab',
               params: { screen: 'HomeScreen' },
             })

@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
-  Linking,
   Platform,
   Pressable,
   Text,
@@ -12,6 +11,7 @@ import {
 import MaskInput from 'react-native-mask-input';
 
 import { AppConfig } from '@/app/AppConfig';
+import { linking } from '@/platform/linking';
 import type { PlaceDetails, PlaceSuggestion } from '@/app/settings/locationTypes';
 import { QuvoLogo } from '@/assets/artwork/QuvoLogo';
 import { useAPIErrorModalContext } from '@/services/APIErrorModalContext';
@@ -371,7 +371,7 @@ export function CreateAccountInfoForm({
           accessibilityLabel="View Terms of Use"
           hitSlop={8}
           onPress={() => {
-            Linking.openURL(AppConfig.termsOfUseUrl).catch(() => {});
+            linking.openURL(AppConfig.termsOfUseUrl).catch(() => {});
           }}
           style={{ alignSelf: 'flex-start' }}
         >

@@ -9,6 +9,7 @@ import {
   backOrReplace,
   dropByNameThenReplace,
   navigateRoot,
+  navigateRootOrReplace,
   navigateTo,
   replaceRoot,
   replaceRoute,
@@ -71,7 +72,7 @@ export const DECLARED_BACK_ACTIONS: Record<string, DeclaredBack> = {
     navigateRoot(navigation, 'MainTabs', { screen: 'HomeTab', params: { screen: 'HomeScreen' } }),
   ResetLinkSent: NONE,
   UpdatePassword: ({ navigation }) =>
-    navigateRoot(navigation, 'MainTabs', {
+    navigateRootOrReplace(navigation, 'MainTabs', {
       screen: 'AccountTab',
       params: { screen: 'AccountProfile' },
     }),

@@ -76,3 +76,18 @@ export function navigateRoot<Name extends keyof RootStackParamList>(
 ): void {
   rootOf(navigation).dispatch(CommonActions.navigate(name, params as object, { pop: true }));
 }
+
+/**
+ * Goes to a route of the root stack: back down to it while the root still holds it, or in place
+ * of the focused route once something replaced it, so the route being left never stays behind
+ * underneath (a full-screen stack that replaced the tabs, for instance).
+ */
+export function navigateRootOrReplace<Name extends keyof RootStackParamList>(
+  navigation: AnyNavigation,
+  name: Name,
+  params?: RootStackParamList[Name],
+): void {
+  const state = rootOf(navigation).getState() as NavigationState | undefined;
+  if (state?.routes.some((route) => route.name === name)) navigateRoot(navigation, name, params);
+  else replaceRoot(navigation, name, params);
+}

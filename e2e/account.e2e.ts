@@ -1,0 +1,233 @@
+import type { Page } from '@playwright/test';
+
+import { SeedLogins } from '../sandbox/src/data/users';
+import { SETTINGS } from '../src/app/environment';
+import {
+  accountHome,
+  createProfile,
+  fillCreateProfile,
+  openAccountTab,
+  samChen,
+  signInFromAccountTab,
+} from './support/account';
+import { expect, test } from './support/fixtures';
+
+// The links the app hands to the system (dialer, mail, browser), kept where the journey can read
+// them; the page itself goes nowhere.
+async function recordOpenedLinks(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+
+const events = async (analytics: () => Promise<{ name: string }[]>) =>
+  (await analytics()).map((r) => r.name);
+
+async function openProfile(page: Page) {
+  await accountHome(page).getByTestId('profile-button').tap();
+  await expect(page.getByTestId('account-profile-screen')).toBeVisible();
+}
+
+test('"My Profile" shows the record as the service keeps it', async ({ page, openHome, shoot }) => {
+  await openHome();
+  await signInFromAccountTab(page, SeedLogins.complete);
+  await openProfile(page);
+  const profile = page.getByTestId('account-profile-screen');
+  await expect(page.getByTestId('header-title')).toHaveText('My Profile');
+  for (const [id, text] of [
+    ['first-name-data', 'Jordan'],
+    ['last-name-data', 'Rivera'],
+    ['dob-data', '01/05/1986'],
+    ['email-data', SeedLogins.complete.email],
+    ['phone-data', '(617) 555-0142'],
+    ['address-data', '77 Massachusetts Ave'],
+    ['apt-number-data', 'Apt 4B'],
+    ['city-state-zip-data', 'Cambridge, MA 02139'],
+  ]) {
+    await expect(profile.getByTestId(id)).toHaveText(text);
+  }
+  await expect(profile.getByLabel('Date Of Birth: January 5, 1986')).toBeVisible();
+  await shoot('account-profile');
+});
+
+test('"Update Password" records one change request for the account\'s address; "Back to My Profile" none', async ({
+  page,
+  openHome,
+  request,
+  analytics,
+  shoot,
+}) => {
+  const changes = async () =>
+    (await (await request.get('/dbconnections/change_password')).json()) as { email: string }[];
+  await openHome();
+  await signInFromAccountTab(page, SeedLogins.complete);
+  await openProfile(page);
+
+  await page.getByTestId('update-password-button').tap();
+  const form = page.getByTestId('change-password-screen');
+  await expect(form.getByTestId('change-password-email-input')).toHaveValue(
+    SeedLogins.complete.email,
+  );
+  await expect(form.getByTestId('change-password-email-input')).not.toBeEditable();
+  await shoot('account-update-password');
+  await form.getByTestId('change-password-back-button').tap();
+  await expect(page.getByTestId('account-profile-screen')).toBeVisible();
+  expect(await changes()).toEqual([]);
+
+  await page.getByTestId('update-password-button').tap();
+  // The page that was left is gone once its transition has run.
+  await expect(page.getByTestId('change-password-ok-button')).toHaveCount(1);
+  await page.getByTestId('change-password-ok-button').tap();
+  const sent = page.getByTestId('reset-link-sent-screen');
+  await expect(sent.getByText('Reset Link Sent!')).toBeVisible();
+  await shoot('account-reset-link-sent');
+  await expect
+    .poll(async () => (await changes()).map((c) => c.email))
+    .toEqual([SeedLogins.complete.email]);
+  await expect.poll(() => events(analytics)).toContain('tap_update_pw_ok');
+
+  await sent.getByTestId('reset-link-ok-button').tap();
+  await expect(page.getByTestId('home-screen')).toHaveCount(1);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('deleting the account: the question, the deleted modal, the home screen; the login can make a new profile', async ({
+  page,
+  openHome,
+  analytics,
+  shoot,
+}) => {
+  await openHome();
+  await signInFromAccountTab(page, SeedLogins.complete);
+  await openProfile(page);
+
+  await page.getByTestId('delete-account-button').tap();
+  const ask = page.getByTestId('delete-account-modal');
+  await expect(ask.getByTestId('delete-account-modal-title')).toHaveText(
+    'Are you sure you want to delete your account?',
+  );
+  await page.waitForTimeout(600); // the modal fades in
+  await shoot('account-delete-modal');
+  await ask.getByTestId('delete-account-modal-no-button').tap();
+  await expect(ask.getByTestId('delete-account-modal-title')).toHaveCount(0);
+
+  await page.getByTestId('delete-account-button').tap();
+  await page.getByTestId('delete-account-modal-yes-button').tap();
+  const deleted = page.getByTestId('account-deleted-modal');
+  await expect(deleted.getByTestId('account-deleted-modal-text')).toHaveText(
+    'Your account has been deleted.',
+  );
+  await page.waitForTimeout(600);
+  await shoot('account-deleted-modal');
+  await expect
+    .poll(() => events(analytics))
+    .toEqual(expect.arrayContaining(['tap_delete_account', 'delete_account_confirm']));
+
+  await deleted.getByTestId('account-deleted-modal-ok-button').tap();
+  await expect(page.getByTestId('home-screen')).toHaveCount(1);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('manage-prescription-tab')).toBeVisible();
+
+  // The same login has no profile now and goes on to make a new one.
+  await openAccountTab(page);
+  await expect(accountHome(page).getByTestId('sign-in-button')).toBeVisible();
+  await signInFromAccountTab(page, SeedLogins.complete);
+  await expect(createProfile(page).getByTestId('first-name')).toBeVisible();
+  await fillCreateProfile(page, { ...samChen, firstName: 'Jordan', lastName: 'Rivera' });
+  await createProfile(page).getByTestId('next-button').tap();
+  await openProfile(page);
+  await expect(page.getByTestId('first-name-data')).toHaveText('Jordan');
+  await expect(page.getByTestId('city-state-zip-data')).toHaveText('Austin, TX 78701');
+  await expect(page.getByTestId('email-data')).toHaveText(SeedLogins.complete.email);
+});
+
+test('the questions open one at a time', async ({ page, openHome, shoot }) => {
+  await openHome();
+  await openAccountTab(page);
+  await accountHome(page).getByTestId('faq-button').tap();
+  const faq = page.getByTestId('faq-screen');
+  await expect(page.getByTestId('header-title')).toHaveText('Frequently Asked Questions');
+  await faq.getByTestId('help-faq-1').getByRole('button').tap();
+  await expect(faq.getByTestId('help-faq-1-text')).toContainText('BIN');
+  await faq.getByTestId('help-faq-2').getByRole('button').tap();
+  await expect(faq.getByTestId('help-faq-2-text')).toBeVisible();
+  await expect(faq.getByTestId('help-faq-1-text')).toHaveCount(0);
+  await page.waitForTimeout(600); // the answer fades in
+  await shoot('help-faq-open');
+  await faq.getByTestId('help-faq-2').getByRole('button').tap();
+  await expect(faq.getByTestId('help-faq-2-text')).toHaveCount(0);
+});
+
+test('the contact cards open the dialer and mail with the settings', async ({
+  page,
+  openHome,
+  analytics,
+  shoot,
+}) => {
+  await recordOpenedLinks(page);
+  await openHome();
+  await openAccountTab(page);
+  await accountHome(page).getByTestId('contact-us-button').tap();
+  const contact = page.getByTestId('contact-us-screen');
+  await expect(contact.getByTestId('title-text')).toHaveText('Here to help');
+  await page.waitForTimeout(600); // the page slides in
+  await shoot('help-contact-us');
+
+  const support = SETTINGS.supportPhoneNumber.fallback;
+  await expect(contact.getByTestId('phone-card-link')).toHaveText(support);
+  for (const id of [
+    'phone-card',
+    'email-card',
+    'home-delivery-phone-card',
+    'home-delivery-email-card',
+  ])
+    await contact.getByTestId(id).tap();
+  await expect
+    .poll(() => openedLinks(page))
+    .toEqual([
+      `tel:${support}`,
+      `mailto:${SETTINGS.supportEmail.fallback}`,
+      `tel:${SETTINGS.homeDeliveryPhoneNumber.fallback}`,
+      `mailto:${SETTINGS.homeDeliveryEmail.fallback}`,
+    ]);
+  await expect
+    .poll(async () => (await events(analytics)).filter((name) => name.startsWith('tap_contact')))
+    .toEqual(['tap_contact_phone', 'tap_contact_email']);
+});
+
+test('the terms open in the browser after their event; "How to Use This App" replays the intro', async ({
+  page,
+  openHome,
+  analytics,
+}) => {
+  await recordOpenedLinks(page);
+  await openHome();
+  await openAccountTab(page);
+  await accountHome(page).getByTestId('terms-button').tap();
+  await expect.poll(() => openedLinks(page)).toEqual([expect.stringContaining('/pages/')]);
+  expect(await events(analytics)).toContain('tap_help_terms');
+  await expect(accountHome(page).getByTestId('version-text')).toHaveText(/^Version: \d+\.\d+\.\d+/);
+
+  await accountHome(page).getByTestId('how-to-button').tap();
+  await expect(page.getByTestId('onboarding-welcome-screen')).toBeVisible();
+});
+
+test('"Enter Group Code" leads to the code screen through its modal', async ({
+  page,
+  openHome,
+  analytics,
+}) => {
+  await openHome();
+  await openAccountTab(page);
+  await accountHome(page).getByTestId('group-code-button').tap();
+  await page.getByTestId('group-code-nav-modal-ok-button').tap();
+  await expect(page.getByTestId('enter-group-code-screen')).toBeVisible();
+  await expect.poll(() => events(analytics)).toContain('enter_group_code_nav_account_screen');
+});
