@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { SeedLogins } from '../sandbox/src/data/users';
+import { accountHome, openAccountTab, signInFromAccountTab } from './support/account';
 import { expect, test } from './support/fixtures';
 
 // The Manage Rx tab opens the pharmacy's portal in a browser window of its own (the in-app
 // browser's stand-in on the web); closing that window is the end of the session.
-
-async function logIn(popup: Page, login = SeedLogins.complete) {
-  await expect(popup.locator('#email')).toBeVisible();
-  await popup.locator('#email').click();
-  await popup.keyboard.type(login.email);
-  await popup.locator('#password').click();
-  await popup.keyboard.type(login.password);
-  await popup.locator('#login-submit').click();
-}
 
 /** The search tab's home screen, once the tab set that replaced the old one is alone. */
 async function expectHome(page: Page) {
@@ -22,14 +14,19 @@ async function expectHome(page: Page) {
   await expect(page.getByTestId('home-tab')).toHaveAttribute('aria-selected', 'true');
 }
 
-/** Signs in through the account holder, as the account screens do, with the hosted login. */
+/** Signs in from the Account tab's "Sign In" with the hosted login. */
 async function signIn(page: Page) {
-  await page.waitForFunction(() => !!window.quvoAccount);
-  const popupOpened = page.waitForEvent('popup');
-  const result = page.evaluate(() => window.quvoAccount!.authorizeUser());
-  await logIn(await popupOpened);
-  expect(await result).toEqual({ authorized: true, hasProfile: true });
+  await signInFromAccountTab(page, SeedLogins.complete);
+  await expect(accountHome(page).getByTestId('sign-out-button')).toBeVisible();
   await expect(page.getByTestId('manage-prescription-tab')).toBeVisible();
+}
+
+/** "Sign Out", then "Yes", on the Account tab. */
+async function signOut(page: Page) {
+  await openAccountTab(page);
+  await accountHome(page).getByTestId('sign-out-button').tap();
+  await page.getByTestId('sign-out-modal-yes-button').tap();
+  await expect(page.getByTestId('home-screen')).toHaveCount(1);
 }
 
 test('signed in, Manage Rx opens the portal with the prescriptions; a refill is recorded; closing it shows home', async ({
@@ -123,7 +120,7 @@ test('after the app signs out, the portal asks for a login again', async ({
   await portal.close();
   await expectHome(page);
 
-  expect(await page.evaluate(() => window.quvoAccount!.signOut())).toBe(true);
+  await signOut(page);
   // The same portal address the app opens, now without a login behind it.
   const address = await page.evaluate(() => {
     const query = new URLSearchParams({

@@ -7,17 +7,13 @@ import { Linking } from 'react-native';
 import { AppConfig } from '@/app/AppConfig';
 import type { ScriptedLoginWindow } from '@/platform/auth/scriptedLoginWindow';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { provideGeolocation } from '@/test/provideGeolocation';
 import { startSandboxServer } from '@/test/sandboxServer';
 
 import { SeedLogins } from '../../sandbox/src/data/users';
 import { AccountHomeScreen, unreadMessagesHint } from './AccountHomeScreen';
 import { AccountProfileScreen } from './AccountProfileScreen';
-import {
-  focusedRoutes,
-  logInWith,
-  provideGeolocation,
-  renderAccountHarness,
-} from './accountTestHarness';
+import { focusedRoutes, logInWith, renderAccountHarness } from './accountTestHarness';
 import { formatPhoneNumber } from './masks';
 import { spokenAddress, spokenDateOfBirth } from './profileText';
 

@@ -8,15 +8,11 @@ import { AppConfig } from '@/app/AppConfig';
 import type { PlaceDetails } from '@/app/settings/locationTypes';
 import type { ScriptedLoginWindow } from '@/platform/auth/scriptedLoginWindow';
 import { installFetchBackedXhr } from '@/services/location/fetchBackedXhr';
+import { provideGeolocation } from '@/test/provideGeolocation';
 import { startSandboxServer } from '@/test/sandboxServer';
 
 import { SeedLogins } from '../../sandbox/src/data/users';
-import {
-  focusedRoutes,
-  logInWith,
-  provideGeolocation,
-  renderAccountHarness,
-} from './accountTestHarness';
+import { focusedRoutes, logInWith, renderAccountHarness } from './accountTestHarness';
 
 jest.mock('@/platform/auth/loginWindow', () => {
   const { createScriptedLoginWindow } = jest.requireActual('@/platform/auth/scriptedLoginWindow');

@@ -3,7 +3,6 @@
  * with "MainTabs", "Authentication" and "Onboarding") with the holders they read. Routes that
  * belong elsewhere show their name, so a test can see where a screen led.
  */
-import Geolocation from '@react-native-community/geolocation';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -159,16 +158,4 @@ export function focusedRoutes(
     state = route.state as typeof state;
   }
   return names;
-}
-
-/** The address field offers "Current location" through the device's position service. */
-export function provideGeolocation() {
-  const global = globalThis as { navigator?: unknown };
-  const realNavigator = global.navigator;
-  beforeAll(() => {
-    global.navigator = { ...(realNavigator as object), geolocation: Geolocation };
-  });
-  afterAll(() => {
-    global.navigator = realNavigator;
-  });
 }
