@@ -94,6 +94,7 @@ test('"Update Password" records one change request for the account\'s address; "
   await expect.poll(() => events(analytics)).toContain('tap_update_pw_ok');
 
   await sent.getByTestId('reset-link-ok-button').tap();
+  await expect(page.getByTestId('home-tab')).toHaveCount(1);
   await expect(page.getByTestId('home-screen')).toHaveCount(1);
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
@@ -131,6 +132,7 @@ test('deleting the account: the question, the deleted modal, the home screen; th
     .toEqual(expect.arrayContaining(['tap_delete_account', 'delete_account_confirm']));
 
   await deleted.getByTestId('account-deleted-modal-ok-button').tap();
+  await expect(page.getByTestId('home-tab')).toHaveCount(1);
   await expect(page.getByTestId('home-screen')).toHaveCount(1);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('manage-prescription-tab')).toBeVisible();

@@ -200,6 +200,8 @@ test('"Sign Out": "No" stays signed in, "Yes" signs out to the home screen; the 
 
   await home.getByTestId('sign-out-button').tap();
   await page.getByTestId('sign-out-modal-yes-button').tap();
+  // The tab set that replaced the old one is alone once its transition has run.
+  await expect(page.getByTestId('home-tab')).toHaveCount(1);
   await expect(page.getByTestId('home-screen')).toHaveCount(1);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   // The stored flag keeps the Manage Rx tab, after a restart too.
