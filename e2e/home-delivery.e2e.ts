@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SeedLogins } from '../sandbox/src/data/users';
+import { accountHome, openAccountTab, signInFromAccountTab } from './support/account';
 import { expect, test } from './support/fixtures';
 import {
   expectAccessible,
@@ -371,10 +372,19 @@ test('an edited shipping address is kept by the profile and flagged on the order
   // The profile kept it: a fresh read after the order shows the new address.
   await page.getByTestId('checkout-complete-modal-ok-button').click();
   await expect(page.getByTestId('whats-next-onboarding-screen')).toBeVisible();
-  await page.evaluate(() => window.quvoAccount!.refreshUser());
-  await expect
-    .poll(async () => (await page.evaluate(() => window.quvoAccount!.state())).user)
-    .toMatchObject({ streetNumber: '1100', city: 'Austin', state: 'TX', aptNumber: 'Suite 5' });
+  await page.getByTestId('whats-next-onboarding-screen').getByTestId('next-button').click();
+  await expect(page.getByTestId('home-tab')).toHaveCount(1);
+  // Signed out and in again, the profile is read afresh from the service.
+  await openAccountTab(page);
+  await accountHome(page).getByTestId('sign-out-button').tap();
+  await page.getByTestId('sign-out-modal-yes-button').tap();
+  await expect(page.getByTestId('home-tab')).toHaveCount(1);
+  await signInFromAccountTab(page, SeedLogins.complete);
+  await accountHome(page).getByTestId('profile-button').tap();
+  const profile = page.getByTestId('account-profile-screen');
+  await expect(profile.getByTestId('address-data')).toHaveText(/^1100 Congress Ave/);
+  await expect(profile.getByTestId('apt-number-data')).toHaveText('Suite 5');
+  await expect(profile.getByTestId('city-state-zip-data')).toHaveText('Austin, TX 78701');
 });
 
 test('Cancel on each step lands where it should with the entries kept', async ({

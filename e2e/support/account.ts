@@ -7,11 +7,13 @@ export type Login = { email: string; password: string };
 
 export { tapAndType };
 
-export const accountHome = (page: Page) => page.getByTestId('account-home-screen');
+/** The copy on show: a stack that replaced the tabs may keep an older one beneath. */
+export const accountHome = (page: Page) =>
+  page.getByTestId('account-home-screen').filter({ visible: true }).last();
 
 /** From any tab: the Account tab's home screen. */
 export async function openAccountTab(page: Page): Promise<void> {
-  await page.getByTestId('account-tab').tap();
+  await page.getByTestId('account-tab').filter({ visible: true }).last().tap();
   await expect(accountHome(page).getByTestId('account-title-text')).toBeVisible();
 }
 
