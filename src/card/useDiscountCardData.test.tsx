@@ -174,7 +174,10 @@ describe('useDiscountCardData', () => {
     await waitFor(async () =>
       expect(await stored()).toMatchObject({ MemberNumber: 'QV9', GroupCode: 'prcu' }),
     );
-    expect(result.current.discountCardData?.BrandName).toBe('Prairie Credit Union');
+    // The card is stored before it is co-branded, so the brand arrives a moment later.
+    await waitFor(() =>
+      expect(result.current.discountCardData?.BrandName).toBe('Prairie Credit Union'),
+    );
   });
 });
 
