@@ -4,6 +4,8 @@ import { SeedLogins } from '../sandbox/src/data/users';
 import { SETTINGS } from '../src/app/environment';
 import {
   accountHome,
+  expectHomeScreen,
+  onShow,
   createProfile,
   fillCreateProfile,
   openAccountTab,
@@ -94,9 +96,7 @@ test('"Update Password" records one change request for the account\'s address; "
   await expect.poll(() => events(analytics)).toContain('tap_update_pw_ok');
 
   await sent.getByTestId('reset-link-ok-button').tap();
-  await expect(page.getByTestId('home-tab')).toHaveCount(1);
-  await expect(page.getByTestId('home-screen')).toHaveCount(1);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expectHomeScreen(page);
 });
 
 test('deleting the account: the question, the deleted modal, the home screen; the login can make a new profile', async ({
@@ -132,10 +132,8 @@ test('deleting the account: the question, the deleted modal, the home screen; th
     .toEqual(expect.arrayContaining(['tap_delete_account', 'delete_account_confirm']));
 
   await deleted.getByTestId('account-deleted-modal-ok-button').tap();
-  await expect(page.getByTestId('home-tab')).toHaveCount(1);
-  await expect(page.getByTestId('home-screen')).toHaveCount(1);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.getByTestId('manage-prescription-tab')).toBeVisible();
+  await expectHomeScreen(page);
+  await expect(onShow(page, 'manage-prescription-tab')).toBeVisible();
 
   // The same login has no profile now and goes on to make a new one.
   await openAccountTab(page);

@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { SeedLogins } from '../sandbox/src/data/users';
-import { accountHome, openAccountTab, signInFromAccountTab } from './support/account';
+import {
+  accountHome,
+  expectHomeScreen,
+  openAccountTab,
+  signInFromAccountTab,
+} from './support/account';
 import { expect, test } from './support/fixtures';
 
 // The Manage Rx tab opens the pharmacy's portal in a browser window of its own (the in-app
@@ -26,7 +31,7 @@ async function signOut(page: Page) {
   await openAccountTab(page);
   await accountHome(page).getByTestId('sign-out-button').tap();
   await page.getByTestId('sign-out-modal-yes-button').tap();
-  await expect(page.getByTestId('home-screen')).toHaveCount(1);
+  await expectHomeScreen(page);
 }
 
 test('signed in, Manage Rx opens the portal with the prescriptions; a refill is recorded; closing it shows home', async ({

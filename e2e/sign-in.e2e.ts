@@ -4,6 +4,8 @@ import { SeedLogins } from '../sandbox/src/data/users';
 import { SETTINGS } from '../src/app/environment';
 import {
   accountHome,
+  expectHomeScreen,
+  onShow,
   createProfile,
   fillCreateProfile,
   logIn,
@@ -45,7 +47,7 @@ test('a login with a profile signs in on the Account tab and brings the Manage R
   await expect(home.getByTestId('profile-button')).toBeVisible();
   await expect(home.getByTestId('sign-out-button')).toHaveText('Sign Out');
   await expect(home.getByTestId('sign-in-button')).toHaveCount(0);
-  await expect(page.getByTestId('manage-prescription-tab')).toBeVisible();
+  await expect(onShow(page, 'manage-prescription-tab')).toBeVisible();
   await expect(page.getByTestId('API-error-modal')).toHaveCount(0);
   await expect.poll(() => events(analytics)).toContain('sign_in');
   await shoot('sign-in-complete-profile');
@@ -95,7 +97,7 @@ test('a login without a profile fills in "Create Profile" and is signed in', asy
   const home = accountHome(page);
   await expect(home.getByTestId('profile-button')).toBeVisible();
   await expect(home.getByTestId('sign-out-button')).toBeVisible();
-  await expect(page.getByTestId('manage-prescription-tab')).toBeVisible();
+  await expect(onShow(page, 'manage-prescription-tab')).toBeVisible();
   await expect
     .poll(() => events(analytics))
     .toEqual(expect.arrayContaining(['sign_in', 'create_account_info_tap_next']));
@@ -200,12 +202,9 @@ test('"Sign Out": "No" stays signed in, "Yes" signs out to the home screen; the 
 
   await home.getByTestId('sign-out-button').tap();
   await page.getByTestId('sign-out-modal-yes-button').tap();
-  // The tab set that replaced the old one is alone once its transition has run.
-  await expect(page.getByTestId('home-tab')).toHaveCount(1);
-  await expect(page.getByTestId('home-screen')).toHaveCount(1);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expectHomeScreen(page);
   // The stored flag keeps the Manage Rx tab, after a restart too.
-  await expect(page.getByTestId('manage-prescription-tab')).toBeVisible();
+  await expect(onShow(page, 'manage-prescription-tab')).toBeVisible();
 
   await openAccountTab(page);
   await expect(accountHome(page).getByTestId('profile-button')).toHaveCount(0);
@@ -216,7 +215,7 @@ test('"Sign Out": "No" stays signed in, "Yes" signs out to the home screen; the 
   await expect(accountHome(page).getByTestId('sign-in-button')).toBeVisible();
 
   await page.reload();
-  await expect(page.getByTestId('manage-prescription-tab')).toBeVisible();
+  await expect(onShow(page, 'manage-prescription-tab')).toBeVisible();
 });
 
 test('the profile service refuses requests without a valid token', async ({ request }) => {

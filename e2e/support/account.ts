@@ -7,6 +7,19 @@ export type Login = { email: string; password: string };
 
 export { tapAndType };
 
+/**
+ * The copy of a screen or control on show: a tab set that replaced another keeps the old one
+ * beneath until its transition has run (and builds its own screens a moment later).
+ */
+export const onShow = (page: Page, testID: string) =>
+  page.getByTestId(testID).filter({ visible: true }).last();
+
+/** The home screen of the Search tab, once it is the one on show. */
+export async function expectHomeScreen(page: Page): Promise<void> {
+  await expect(onShow(page, 'home-screen')).toBeVisible();
+  await expect(onShow(page, 'home-tab')).toHaveAttribute('aria-selected', 'true');
+}
+
 /** The copy on show: a stack that replaced the tabs may keep an older one beneath. */
 export const accountHome = (page: Page) =>
   page.getByTestId('account-home-screen').filter({ visible: true }).last();
