@@ -445,3 +445,75 @@ test('Cancel on each step lands where it should with the entries kept', async ({
   await step2.getByTestId('next-button').click();
   await expect(form.getByTestId('doctor-name-input')).toHaveValue(SAMPLE_TRANSFER.doctorName!);
 });
+
+test('a login without a profile creates it on step 1 and goes on to step 2', async ({
+  page,
+  openHome,
+  shoot,
+}) => {
+  await openHome();
+  await searchDeliverableDrug(page);
+  await startHomeDelivery(page, SeedLogins.noProfile);
+
+  const step1 = shown(page, 'create-account-onboarding-screen');
+  await expect(step1.getByTestId('title-text')).toHaveText('Create Profile');
+  await expect(step1.getByTestId('title-text')).toHaveAttribute(
+    'aria-label',
+    'Step 1: Create Account',
+  );
+  await settle(page);
+  await shoot('home-delivery-step-1');
+  await expectAccessible(page, 'step 1');
+  await step1.getByTestId('next-button').click();
+
+  const form = shown(page, 'create-account-info-screen');
+  await expect(page.getByTestId('create-account-modal')).toBeVisible();
+  await page.getByTestId('create-account-modal-ok-button').click();
+  await settle(page);
+  await tapAndType(form.getByTestId('first-name'), 'Sam');
+  await tapAndType(form.getByTestId('last-name'), 'Chen');
+  await tapAndType(form.getByTestId('location-search-text-input'), '1100 Congress');
+  await suggestion(page, 'location-search-text-input', 'Congress').click();
+  await tapAndType(form.getByTestId('date-of-birth'), '04121991');
+  await tapAndType(form.getByTestId('phone-number'), '5125550111');
+  await form.getByTestId('age-checkbox').click();
+  await form.getByTestId('terms-checkbox').click();
+  await form.getByTestId('next-button').click();
+
+  await expect(shown(page, 'transfer-prescription-onboarding-screen')).toBeVisible();
+  await fillFormsToCheckout(page);
+  const checkout = shown(page, 'checkout-screen');
+  await expect(checkout.getByTestId('name-data')).toHaveText('Sam Chen');
+  await expect(checkout.getByTestId('city-state-zip-data')).toHaveText('Austin, TX 78701');
+});
+
+test('a profile in a state without delivery meets the modal on the transfer form', async ({
+  page,
+  openHome,
+  shoot,
+  analytics,
+}) => {
+  await openHome();
+  await searchDeliverableDrug(page);
+  await startHomeDelivery(page, SeedLogins.excludedState);
+  await shown(page, 'transfer-prescription-onboarding-screen').getByTestId('next-button').click();
+
+  const text = page.getByTestId('excluded-states-modal-text');
+  await expect(text).toHaveText(
+    /^Home Delivery is not available in the following states: (?:[A-Z]{2}, )*[A-Z]{2}\.$/,
+  );
+  const listed = (await text.textContent())!.replace(/^.*states: |\.$/g, '').split(', ');
+  expect(listed).toEqual([...listed].sort());
+  await expect(page.getByTestId('excluded-states-note')).toHaveText(
+    '*You can still use the app to save up to 80% on your prescriptions at local pharmacies.',
+  );
+  await settle(page);
+  await shoot('transfer-excluded-state-modal');
+  await expectAccessible(page, 'excluded-states modal');
+
+  await page.getByTestId('excluded-states-modal-ok-button').click();
+  await expect(shown(page, 'search-results-screen')).toBeVisible();
+  await expect
+    .poll(async () => (await analytics({ kind: 'event' })).map((r) => r.name))
+    .toContain('rx_info_tap_cancel');
+});

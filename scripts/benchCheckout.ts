@@ -174,7 +174,6 @@ async function backToStep3(page: Page) {
 
 async function main() {
   // The journeys' build step: the same web build that `npm run demo` serves.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./webBuild').buildWeb();
   const sandbox = startSandbox(PORT);
   let browser: Browser | undefined;

@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { tapAndType } from './typing';
 
 // Steps of the home-delivery journeys, done as a person does them: tap a field, then type.
 
@@ -30,11 +31,7 @@ export async function tapGrey(control: Locator): Promise<void> {
 export const shown = (page: Page, testID: string) =>
   page.getByTestId(testID).filter({ visible: true }).last();
 
-/** Taps a field and types into it key by key. */
-export async function tapAndType(field: Locator, text: string): Promise<void> {
-  await field.click();
-  await field.page().keyboard.type(text);
-}
+export { tapAndType };
 
 // Brand colour pairs kept as drawn (the orange and grey buttons, grey placeholders).
 const BRAND_PAIRS = ['#ffffff/#e96820', '#ffffff/#aeaeae', '#aeaeae/#ffffff', '#e96820/#ffffff'];
