@@ -101,6 +101,13 @@ test('a signed-out user with a profile orders from "Home Delivery" to "What’s 
   // The focus goes back to the info button once the modal has faded out.
   await settle(page);
 
+  // The FAQ link opens its page beside the app.
+  const faqOpened = page.waitForEvent('popup');
+  await form.getByTestId('mail-order-faqs-link').click();
+  const faq = await faqOpened;
+  expect(new URL(faq.url()).pathname).toBe('/pages/hipaa-notice');
+  await faq.close();
+
   await fillTransferForm(page, SAMPLE_TRANSFER);
   await expect(form.getByTestId('pharmacy-phone-number')).toHaveValue('(512) 555-0134');
   await form.getByTestId('next-button').click();

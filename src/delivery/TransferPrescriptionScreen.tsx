@@ -4,7 +4,6 @@ import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
-  Linking,
   Platform,
   Pressable,
   ScrollView,
@@ -15,6 +14,7 @@ import {
 
 import { useAccountContext } from '@/account/AccountProvider';
 import { AppConfig } from '@/app/AppConfig';
+import { linking } from '@/platform/linking';
 import { navigateTo, replaceRoute } from '@/app/navigation/navigationOperations';
 import { AnalyticsEvents, trackEvent } from '@/services/analytics';
 import { useExcludedStates } from '@/services/homeDelivery';
@@ -301,7 +301,7 @@ export function TransferPrescriptionScreen() {
           accessibilityLabel="Home Delivery FAQs"
           hitSlop={8}
           onPress={() => {
-            Linking.openURL(AppConfig.hipaaNoticeUrl).catch(() => {});
+            linking.openURL(AppConfig.hipaaNoticeUrl).catch(() => {});
           }}
           style={styles.link}
         >
