@@ -231,3 +231,32 @@ test('"Enter Group Code" leads to the code screen through its modal', async ({
   await expect(page.getByTestId('enter-group-code-screen')).toBeVisible();
   await expect.poll(() => events(analytics)).toContain('enter_group_code_nav_account_screen');
 });
+
+test('the Message Center row counts the unread messages in its badge and its description', async ({
+  page,
+  openHome,
+  request,
+  shoot,
+}) => {
+  await openHome();
+  await signInFromAccountTab(page, SeedLogins.complete);
+  const row = accountHome(page).getByTestId('message-center-button');
+  // The sandbox inbox starts with two unread messages.
+  await expect(row.getByTestId('message-center-unread-messages-text')).toHaveText('2');
+  await expect(row).toHaveAccessibleName('Message Center');
+  await expect(row).toHaveAccessibleDescription('2 unread messages.');
+
+  // One more message arrives (once the app's channel has registered with its first inbox read).
+  await expect
+    .poll(async () => {
+      const response = await request.post('/__sandbox/push', {
+        data: { alert: 'Your card saves more this month.', message: { title: 'Card update' } },
+      });
+      return response.status();
+    })
+    .toBe(201);
+  await expect(row.getByTestId('message-center-unread-messages-text')).toHaveText('3');
+  await expect(row).toHaveAccessibleDescription('3 unread messages.');
+  await page.getByTestId('notification-banner').waitFor({ state: 'detached', timeout: 15_000 });
+  await shoot('account-home-signed-in-badge');
+});

@@ -16,6 +16,7 @@ import {
   tapSignIn,
 } from './support/account';
 import { expect, test } from './support/fixtures';
+import { searchDeliverableDrug, startHomeDelivery } from './support/homeDelivery';
 
 // Every sign-in starts where a person starts it: "Sign In" on the Account tab, then the
 // sandbox's hosted login page in its pop-up.
@@ -225,4 +226,31 @@ test('the profile service refuses requests without a valid token', async ({ requ
   });
   expect(wrong.status()).toBe(401);
   expect((await request.delete('/api/quvo/v2/user')).status()).toBe(401);
+});
+
+test('home delivery without a profile: the sharing notice, then the form leads to step 2', async ({
+  page,
+  openHome,
+  analytics,
+  shoot,
+}) => {
+  await openHome();
+  await searchDeliverableDrug(page);
+  await startHomeDelivery(page, SeedLogins.noProfile);
+  const step1 = onShow(page, 'create-account-onboarding-screen');
+  await step1.getByTestId('next-button').tap();
+
+  const notice = page.getByTestId('create-account-modal');
+  await expect(notice.getByTestId('create-account-modal-text')).toHaveText(
+    'The information you provide below will be shared with Torvello, Inc. to process your home delivery prescription.',
+  );
+  await page.waitForTimeout(600); // the modal fades in
+  await shoot('create-profile-sharing-notice');
+  await notice.getByTestId('create-account-modal-ok-button').tap();
+  await expect(notice.getByTestId('create-account-modal-text')).toHaveCount(0);
+
+  await fillCreateProfile(page, samChen);
+  await createProfile(page).getByTestId('next-button').tap();
+  await expect(onShow(page, 'transfer-prescription-onboarding-screen')).toBeVisible();
+  await expect.poll(() => events(analytics)).toContain('hd_create_account_info_tap_next');
 });

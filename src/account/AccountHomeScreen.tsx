@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/app/AppConfig';
@@ -81,6 +81,8 @@ function SectionTitle({
   );
 }
 
+const MESSAGE_CENTER_HINT_ID = 'message-center-button-hint';
+
 function MessageCenterRow({
   unreadMessages,
   onPress,
@@ -89,12 +91,16 @@ function MessageCenterRow({
   onPress: () => void;
 }) {
   const count = Math.max(0, Math.floor(unreadMessages));
+  const hint = unreadMessagesHint(count);
+  // Browsers have no hints: there the same words describe the button from a hidden text.
+  const webHint = Platform.OS === 'web' && hint !== '';
   return (
     <Pressable
       testID="message-center-button"
       accessibilityRole="button"
       accessibilityLabel="Message Center"
-      accessibilityHint={unreadMessagesHint(count)}
+      accessibilityHint={hint}
+      aria-describedby={webHint ? MESSAGE_CENTER_HINT_ID : undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed ? { opacity: 0.75 } : null]}
     >
@@ -117,6 +123,11 @@ function MessageCenterRow({
       <View testID="message-center-button-icon" style={styles.rowIcon}>
         <ArrowIcon />
       </View>
+      {webHint ? (
+        <Text nativeID={MESSAGE_CENTER_HINT_ID} style={{ display: 'none' }}>
+          {hint}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
