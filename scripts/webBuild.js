@@ -19,6 +19,8 @@ const inputs = [
   'metro.config.js',
   'modules',
   'metro',
+  // Fixes kept for installed packages change what the bundle holds.
+  'patches',
 ];
 
 function hashTree(hash, file) {

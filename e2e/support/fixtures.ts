@@ -33,6 +33,12 @@ export const test = base.extend<Journey>({
       if (message.type() === 'error' && message.text().includes('Content Security Policy'))
         refused.push(message.text());
     });
+    // An uncaught exception in the app, or in a page it opens, fails the journey.
+    const pageErrors: string[] = [];
+    const watch = (watched: Page) =>
+      watched.on('pageerror', (error) => pageErrors.push(`${watched.url()}: ${error.stack}`));
+    watch(page);
+    page.context().on('page', watch);
     await use(page);
     expect(refused, 'content security policy violations').toEqual([]);
     if (testInfo.status !== testInfo.expectedStatus) {
@@ -41,6 +47,7 @@ export const test = base.extend<Journey>({
         .screenshot({ path: path.join(SCREENSHOTS, `FAILED-${slug(testInfo.title)}.png`) })
         .catch(() => {});
     }
+    expect(pageErrors, 'uncaught exceptions in the page').toEqual([]);
   },
   analytics: async ({ request }, use) => {
     await use(async (filter = {}) => {

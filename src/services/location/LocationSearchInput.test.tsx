@@ -135,21 +135,67 @@ describe('LocationSearchInput', () => {
     error.mockRestore();
   });
 
-  it('survives a suggestion list holding nulls: the field starts over, empty', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  it('lists the usable rows of a suggestion list holding nulls', async () => {
     sandbox.server.use(
       http.get(`${proxy}/place/autocomplete/json`, () =>
         HttpResponse.json({
           status: 'OK',
-          predictions: [null, { description: 'Austin, TX, USA' }],
+          predictions: [null, 7, { description: 'Austin, TX, USA', place_id: 'p1' }],
         }),
       ),
     );
     renderField();
     type('Austin');
+    expect(await screen.findByText('Austin, TX, USA')).toBeTruthy();
+  });
+
+  const malformed = [
+    ['not JSON', () => new HttpResponse('<html>', { status: 200 })],
+    ['null', () => HttpResponse.json(null)],
+    ['a list', () => HttpResponse.json([])],
+    ['rows that are no list', () => HttpResponse.json({ predictions: 'x', results: 5 })],
+  ] as const;
+
+  it.each(malformed)('reports suggestions that are %s to the console only', async (_, answer) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    sandbox.server.use(http.get(`${proxy}/place/autocomplete/json`, answer));
+    renderField();
+    type('Austin');
     await waitFor(() => expect(error).toHaveBeenCalledWith('Location search:', expect.anything()));
-    expect(input().props.value).toBe('');
+    expect(screen.queryByText('Austin, TX, USA')).toBeNull();
+    expect(screen.queryByTestId('API-error-modal')).toBeNull();
+    // The field goes on working.
+    sandbox.server.resetHandlers();
+    type('Austi');
+    expect(await screen.findByText('Austin, TX, USA')).toBeTruthy();
     error.mockRestore();
+  });
+
+  it.each(malformed)('reports place details that are %s to the console only', async (_, answer) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const handleSelectLocation = jest.fn();
+    sandbox.server.use(http.get(`${proxy}/place/details/json`, answer));
+    renderField({ handleSelectLocation });
+    type('Austin');
+    fireEvent.press(await screen.findByText('Austin, TX, USA'));
+    await waitFor(() => expect(error).toHaveBeenCalledWith('Location search:', expect.anything()));
+    expect(handleSelectLocation).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it.each(malformed)('reports addresses of the position that are %s', async (_, answer) => {
+    const global = globalThis as { navigator?: unknown };
+    const navigator = global.navigator;
+    global.navigator = { geolocation: Geolocation };
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    sandbox.server.use(http.get(`${proxy}/geocode/json`, answer));
+    renderField();
+    fireEvent(input(), 'focus');
+    fireEvent.press(await screen.findByText('Current location'));
+    await waitFor(() => expect(error).toHaveBeenCalledWith('Location search:', expect.anything()));
+    expect(screen.queryByText(/New York, NY/)).toBeNull();
+    error.mockRestore();
+    global.navigator = navigator;
   });
 
   it('ignores a chosen row whose details have no coordinates', async () => {

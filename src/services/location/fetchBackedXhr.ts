@@ -1,9 +1,12 @@
 /**
  * For tests: the places field talks through XMLHttpRequest, which the Jest environment lacks.
  * This stand-in sends each request through fetch (so the in-process sandbox answers it) and
- * reports it done in one step, as a fast network would.
+ * reports it done in one step, as a fast network would. A handler that throws is kept in
+ * `uncaught` (in a browser it would be an uncaught exception) and fails the test.
  */
 export class FetchBackedXhr {
+  static uncaught: unknown[] = [];
+
   readyState = 0;
   status = 0;
   responseText = '';
@@ -36,11 +39,16 @@ export class FetchBackedXhr {
       this.status = status;
       this.responseText = text;
       this.readyState = 4;
-      this.onreadystatechange?.();
+      try {
+        this.onreadystatechange?.();
+      } catch (error) {
+        FetchBackedXhr.uncaught.push(error);
+      }
     };
-    fetch(this.url, { method: this.method, headers: this.headers, body })
-      .then(async (response) => finish(response.status, await response.text()))
-      .catch(() => finish(0, ''));
+    fetch(this.url, { method: this.method, headers: this.headers, body }).then(
+      async (response) => finish(response.status, await response.text()),
+      () => finish(0, ''),
+    );
   }
 }
 
@@ -50,6 +58,10 @@ export function installFetchBackedXhr(): void {
   const original = global.XMLHttpRequest;
   beforeAll(() => {
     global.XMLHttpRequest = FetchBackedXhr;
+  });
+  afterEach(() => {
+    const [first] = FetchBackedXhr.uncaught.splice(0);
+    if (first) throw first;
   });
   afterAll(() => {
     global.XMLHttpRequest = original;
