@@ -23,6 +23,10 @@ const esmPackages = [
   'rettime',
 ];
 
+// The workers inherit the zone from here (a test file cannot change its own): UTC, unless
+// TEST_TIME_ZONE names another, as npm test does for a second run east of UTC.
+process.env.TZ = process.env.TEST_TIME_ZONE || 'UTC';
+
 const preset = require('jest-expo/jest-preset');
 const babelTransform = preset.transform['\\.[jt]sx?$'];
 

@@ -1,2 +1,2 @@
-// Runs before the test framework: fixed settings for every test file.
-process.env.TZ = 'UTC';
+// Runs before the test framework: fixed settings for every test file. The time zone is set in
+// jest.config.js, as the workers take it from the process that starts them.

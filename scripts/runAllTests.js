@@ -37,23 +37,27 @@ step('Lint', npx, ['eslint', '.', '--max-warnings=0']);
 step('Formatting', npx, ['prettier', '--check', '.', '--log-level=warn']);
 
 // Jest: each test counts.
-const jestJson = path.join(results, 'jest-results.json');
-fs.rmSync(jestJson, { force: true });
-const jestOk = run('Unit and component tests', npx, [
-  'jest',
-  '--ci',
-  '--json',
-  `--outputFile=${jestJson}`,
-]);
-if (fs.existsSync(jestJson)) {
-  const report = JSON.parse(fs.readFileSync(jestJson, 'utf8'));
-  passed += report.numPassedTests;
-  failed += report.numFailedTests + (report.numRuntimeErrorTestSuites || 0);
-  if (!jestOk) failures.push('Jest');
-} else {
-  failed += 1;
-  failures.push('Jest (no report)');
+function jestStep(label, name, args, env) {
+  const json = path.join(results, `${name}.json`);
+  fs.rmSync(json, { force: true });
+  const ok = run(label, npx, ['jest', '--ci', '--json', `--outputFile=${json}`, ...args], env);
+  if (fs.existsSync(json)) {
+    const report = JSON.parse(fs.readFileSync(json, 'utf8'));
+    passed += report.numPassedTests;
+    failed += report.numFailedTests + (report.numRuntimeErrorTestSuites || 0);
+    if (!ok) failures.push(label);
+  } else {
+    failed += 1;
+    failures.push(`${label} (no report)`);
+  }
 }
+
+jestStep('Unit and component tests', 'jest-results', []);
+// A day such as a date of birth must not move with the phone's time zone: the account tests run
+// again in a zone east of UTC, where a shift shows as the day before.
+jestStep('Account tests east of UTC (Pacific/Auckland)', 'jest-results-east', ['src/account'], {
+  TEST_TIME_ZONE: 'Pacific/Auckland',
+});
 
 // Browser journeys need Chromium.
 require('tsx/cjs');

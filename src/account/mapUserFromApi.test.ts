@@ -47,6 +47,11 @@ describe('mapUserFromApi checks, in order', () => {
     ['an empty accessToken', { ...answer, accessToken: '' }, 'User is missing accessToken'],
     ['a date that is no date', { ...answer, dateOfBirth: 'soon' }, 'User has invalid dateOfBirth'],
     [
+      'a day the month does not have',
+      { ...answer, dateOfBirth: '02/30/1986' },
+      'User has invalid dateOfBirth',
+    ],
+    [
       'the 30th of February',
       { ...answer, dateOfBirth: '1986-02-30' },
       'User has invalid dateOfBirth',
@@ -88,6 +93,13 @@ describe('mapUserFromApi record', () => {
     ['a date-time with a positive offset', '1986-01-05T00:00:00+03:00', '01/04/1986'],
     ['a date-time without an offset', '1986-12-31T23:30:00', '12/31/1986'],
     ['a year below 1000', '0987-07-09', '07/09/0987'],
+    // Forms other than ISO name a day, which stays the day in every time zone.
+    ['the form the app sends', '01/05/1986', '01/05/1986'],
+    ['that form without leading zeros', '1/5/1986', '01/05/1986'],
+    ['a written-out date', 'January 5, 1986', '01/05/1986'],
+    ['a date and a late hour', 'Jan 5 1986 23:30', '01/05/1986'],
+    ['an RFC 2822 date in GMT', 'Sun, 05 Jan 1986 00:00:00 GMT', '01/05/1986'],
+    ['an RFC 2822 date with an offset', 'Sun, 05 Jan 1986 02:00:00 +0300', '01/04/1986'],
   ])('writes %s as MM/DD/YYYY', (_, dateOfBirth, expected) => {
     expect(mapUserFromApi({ ...answer, dateOfBirth }).dateOfBirth).toBe(expected);
   });

@@ -39,19 +39,56 @@ function parseIsoDate(text: string): number | undefined {
   return date.getTime() - offsetMinutes * 60_000;
 }
 
-function parseDate(text: string): number | undefined {
-  // An ISO 8601 text is read by its own rules only: 1986-02-30 is no date, not the 2nd of March.
-  if (ISO_DATE.test(text.trim())) return parseIsoDate(text);
-  // Other forms the service might send (RFC 2822 and the like).
-  const parsed = Date.parse(text);
-  return Number.isNaN(parsed) ? undefined : parsed;
+interface CalendarDate {
+  year: number;
+  month: number;
+  day: number;
 }
 
-function formatUtcDate(instant: number): string {
+const utcDateOf = (instant: number): CalendarDate => {
   const date = new Date(instant);
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+};
+
+/** The date as written, when it is a real calendar date. */
+function writtenDate(year: number, month: number, day: number): CalendarDate | undefined {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return undefined;
+  return { year, month, day };
+}
+
+// The form the app itself sends, which the service may hand back as it was.
+const US_DATE = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+// A text that names its time zone: a UTC offset, Z, GMT, UTC/UT or a US zone's letters.
+const NAMED_ZONE = /(?:\b(?:Z|GMT|UTC?|[ECMP][SD]T)\b|[+-]\d{2}:?\d{2}\b)/i;
+
+/**
+ * The calendar date of a birth date text. An ISO 8601 text or one that names its time zone is
+ * an instant, read as its date in UTC. Any other text (such as 01/05/1986 or "January 5, 1986")
+ * names a day, which is read as written: the phone's time zone must not move it.
+ */
+function parseDate(text: string): CalendarDate | undefined {
+  const trimmed = text.trim();
+  // An ISO 8601 text is read by its own rules only: 1986-02-30 is no date, not the 2nd of March.
+  if (ISO_DATE.test(trimmed)) {
+    const instant = parseIsoDate(trimmed);
+    return instant === undefined ? undefined : utcDateOf(instant);
+  }
+  const us = US_DATE.exec(trimmed);
+  if (us) return writtenDate(Number(us[3]), Number(us[1]), Number(us[2]));
+  // Other forms the service might send (RFC 2822 and the like).
+  const parsed = Date.parse(trimmed);
+  if (Number.isNaN(parsed)) return undefined;
+  if (NAMED_ZONE.test(trimmed)) return utcDateOf(parsed);
+  // Without a zone the text was read as the phone's local time: its local date is the one written.
+  const local = new Date(parsed);
+  return { year: local.getFullYear(), month: local.getMonth() + 1, day: local.getDate() };
+}
+
+function formatDate({ year, month, day }: CalendarDate): string {
   const two = (n: number) => String(n).padStart(2, '0');
-  const year = String(date.getUTCFullYear()).padStart(4, '0');
-  return `${two(date.getUTCMonth() + 1)}/${two(date.getUTCDate())}/${year}`;
+  return `${two(month)}/${two(day)}/${String(year).padStart(4, '0')}`;
 }
 
 /**
@@ -68,8 +105,8 @@ export function mapUserFromApi(answer: unknown): User {
   }
   if (typeof record.accessToken !== 'string' || record.accessToken === '')
     throw new Error('User is missing accessToken');
-  const instant = parseDate(record.dateOfBirth as string);
-  if (instant === undefined) throw new Error('User has invalid dateOfBirth');
+  const birthDate = parseDate(record.dateOfBirth as string);
+  if (birthDate === undefined) throw new Error('User has invalid dateOfBirth');
 
   const text = (key: string) => record[key] as string;
   const user: User = {
@@ -78,7 +115,7 @@ export function mapUserFromApi(answer: unknown): User {
     firstName: text('firstName'),
     lastName: text('lastName'),
     phoneNumber: text('phoneNumber'),
-    dateOfBirth: formatUtcDate(instant),
+    dateOfBirth: formatDate(birthDate),
     city: text('city'),
     state: text('state'),
     zipCode: text('zipCode'),
