@@ -177,6 +177,22 @@ test('answers delayed out of order still show the matches of the latest text', a
   await shoot('price-search-latest-text');
 });
 
+test('a misspelt name still finds the drug, and a text that matches nothing says so', async ({
+  page,
+  shoot,
+}) => {
+  await openHome(page);
+  await searchFor(page, 'metfromin');
+  await expect(
+    page.getByRole('button', { name: 'Metformin Hydrochloride, tap to select.' }),
+  ).toBeVisible();
+
+  const input = searchForm(page).getByTestId('drug-search-input');
+  await tapAndType(input, 'qwxzv', { clear: true, delay: 40 });
+  await expect(page.getByTestId('no-matches-text')).toHaveText('No matches for "qwxzv"');
+  await shoot('price-search-no-matches');
+});
+
 test('odd search texts reach the service as typed; a broken answer keeps the list and opens the modal', async ({
   page,
   request,

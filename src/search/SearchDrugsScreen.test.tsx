@@ -73,6 +73,19 @@ describe('SearchDrugsScreen', () => {
     expect(screen.queryByTestId('prescription-list')).toBeNull();
   });
 
+  it('says so when nothing matches, and lists matches again as the text changes', async () => {
+    sandbox.server.use(http.get(searchUrl, () => HttpResponse.json([])));
+    const { type } = await openSearch();
+    await type('qqqqzz');
+    expect(await screen.findByTestId('no-matches-text')).toHaveTextContent(
+      'No matches for "qqqqzz"',
+    );
+    sandbox.server.resetHandlers();
+    await type('lipitor');
+    await waitFor(() => expect(rowNames()).toContain('Lipitor, tap to select.'));
+    expect(screen.queryByTestId('no-matches-text')).toBeNull();
+  });
+
   it('searches a single space as typed', async () => {
     const { type } = await openSearch();
     await type(' ');

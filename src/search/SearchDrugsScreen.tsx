@@ -50,6 +50,8 @@ export function SearchDrugsScreen() {
   const logAndOpen = useLogAndOpen();
   const [text, setText] = useState('');
   const [results, setResults] = useState<DrugSearchResult[] | undefined>(undefined);
+  // The text the shown results answer.
+  const [resultsText, setResultsText] = useState('');
   const latestText = useRef('');
 
   const onChangeText = useCallback(
@@ -64,7 +66,9 @@ export function SearchDrugsScreen() {
         (body) => {
           if (latestText.current !== typed) return;
           const usable = usableSearchResults(body);
-          if (usable) setResults(usable);
+          if (!usable) return;
+          setResults(usable);
+          setResultsText(typed);
         },
         // Every failing keystroke is reported; the list keeps what it showed.
         (failure: unknown) => logAndOpen(failure),
@@ -129,6 +133,17 @@ export function SearchDrugsScreen() {
           keyExtractor={(entry) => String(entry.id)}
           keyboardShouldPersistTaps="handled"
           style={styles.list}
+          ListEmptyComponent={
+            <Text
+              testID="no-matches-text"
+              accessibilityLiveRegion="polite"
+              role="status"
+              maxFontSizeMultiplier={FontScale.default}
+              style={styles.noMatches}
+            >
+              {`No matches for "${resultsText}"`}
+            </Text>
+          }
           renderItem={({ item }) => (
             <Pressable
               testID={`${item.id}-prescription-card`}

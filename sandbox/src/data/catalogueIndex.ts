@@ -3,6 +3,8 @@
  * packages by NDC, drug information and base prices. Everything is derived deterministically,
  * so the same request always gets the same answer.
  */
+import { distance } from 'fastest-levenshtein';
+
 import { DrugFamilies, DrugFamily, FormSpec, OddPackage, Pack } from './catalogue';
 import { DrugClasses, defaultStorage } from './drugClasses';
 import { hashText } from './random';
@@ -264,20 +266,55 @@ export function allSearchEntries(): SearchEntry[] {
 const words = (text: string) => text.split(/[^a-z0-9]+/).filter(Boolean);
 
 /**
+ * Edits a typed word may be away from a name's word and still match it, as real drug searches
+ * forgive small misspellings: none below four letters, one up to six, two from seven.
+ */
+const allowedEdits = (length: number) => (length < 4 ? 0 : length < 7 ? 1 : 2);
+
+/**
+ * Whether the text is a small misspelling of the start of a word (or of all of it), so a name
+ * matches while it is still being typed: "metfro" and "metfromin" both find metformin.
+ */
+function nearlyStarts(word: string, text: string): boolean {
+  const edits = allowedEdits(text.length);
+  if (edits === 0) return false;
+  for (let cut = text.length - edits; cut <= text.length + edits; cut += 1) {
+    if (cut < 1 || cut > word.length) continue;
+    if (distance(word.slice(0, cut), text) <= edits) return true;
+  }
+  return false;
+}
+
+/**
  * Drugs whose brand or generic names contain the text, best matches first: names starting with
  * it, then names with a word starting with it, then names containing it, then drugs matched by
- * another of their names.
+ * another of their names. When nothing contains the text, names that nearly do (a letter or two
+ * wrong, missing, extra or swapped) are offered in the same order.
  */
 export function searchCatalogue(query: string, limit = 20): SearchEntry[] {
   const q = query.toLowerCase().trim().replace(/\s+/g, ' ');
   if (!q) return [];
-  const rank = (text: string, base: number): number | undefined => {
+  const exact = (text: string, base: number): number | undefined => {
     const t = text.toLowerCase();
     if (t.startsWith(q)) return base;
     if (words(t).some((w) => w.startsWith(q))) return base + 1;
     if (t.includes(q)) return base + 2;
     return undefined;
   };
+  const near = (text: string, base: number): number | undefined => {
+    const t = text.toLowerCase();
+    if (nearlyStarts(t, q)) return base;
+    if (words(t).some((w) => nearlyStarts(w, q))) return base + 1;
+    return undefined;
+  };
+  const matches = ranked(q, exact);
+  return (matches.length ? matches : ranked(q, near)).slice(0, limit);
+}
+
+function ranked(
+  q: string,
+  rank: (text: string, base: number) => number | undefined,
+): SearchEntry[] {
   const { names, search } = catalogue();
   const scored: { entry: SearchEntry; score: number }[] = [];
   names.forEach((record, i) => {
@@ -294,7 +331,7 @@ export function searchCatalogue(query: string, limit = 20): SearchEntry[] {
       a.entry.display_name.length - b.entry.display_name.length ||
       a.entry.display_name.localeCompare(b.entry.display_name),
   );
-  return scored.slice(0, limit).map((s) => s.entry);
+  return scored.map((s) => s.entry);
 }
 
 /** The product tree for a catalogue name: that name first, then its family's other names. */

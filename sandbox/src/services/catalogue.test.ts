@@ -94,6 +94,14 @@ describe('GET /card/drug/search', () => {
     ],
     ['   ', []],
     ['&#+%"\'', []],
+    // Small misspellings are forgiven when nothing matches as typed.
+    ['metfromin', ['Metformin Hydrochloride', 'Glucophage']],
+    ['metfro', ['Metformin Hydrochloride', 'Glucophage']],
+    ['lisinoprl', ['Lisinopril', 'Zestril', 'Prinivil']],
+    ['eliqius', ['Eliquis']],
+    // Too short, or too far from any name.
+    ['ltp', []],
+    ['xyzzyq', []],
   ])('finds %j in relevance order', async (query, names) => {
     const { status, body } = await get(`/card/drug/search?query=${encodeURIComponent(query)}`);
     expect(status).toBe(200);

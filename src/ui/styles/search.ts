@@ -163,6 +163,14 @@ export const PrescriptionSearchFormStyle = StyleSheet.create({
     lineHeight: 22,
     color: Palette.darkGray,
   },
+  noMatches: {
+    ...TextStyles.openSansRegular,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    fontSize: 16,
+    lineHeight: 22,
+    color: Palette.darkGray,
+  },
 });
 
 /** The configure screen: the pickers' card, the location field and the search button. */
