@@ -59,6 +59,21 @@ jestStep('Account tests east of UTC (Pacific/Auckland)', 'jest-results-east', ['
   TEST_TIME_ZONE: 'Pacific/Auckland',
 });
 
+// The iOS and Android bundles, as a device build makes them, so a module that only the native
+// bundles resolve fails here. About a minute, so CI asks for it (.ci/run); `npm test` alone skips.
+if (process.argv.includes('--native-export')) {
+  step('Native bundles (iOS, Android)', npx, [
+    'expo',
+    'export',
+    '-p',
+    'ios',
+    '-p',
+    'android',
+    '--output-dir',
+    path.join(results, 'native-export'),
+  ]);
+}
+
 // Browser journeys need Chromium.
 require('tsx/cjs');
 const { findChromium } = require('../e2e/support/chromium');
