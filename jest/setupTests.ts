@@ -42,6 +42,7 @@ console.warn = (...args: unknown[]) => {
     return;
   originalWarn(...args);
 };
+jest.mock('expo-splash-screen', () => require('./mocks/splashScreen'));
 jest.mock('react-native-auth0', () => require('./mocks/auth0'));
 jest.mock('@react-native-cookies/cookies', () => require('./mocks/cookies'));
 jest.mock('react-native-maps', () => require('./mocks/maps'));
@@ -50,3 +51,9 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// The places field reads the position through navigator.geolocation, which the app's entry point
+// installs (index.ts) on the navigator object React Native provides; component tests start
+// below both.
+(globalThis as { navigator?: object }).navigator ??= {};
+require('@/platform/geolocation').geolocation.install();

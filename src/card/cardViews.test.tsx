@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
 import { Image } from 'react-native';
+import { SvgUri } from 'react-native-svg';
 import Share from 'react-native-share';
 import { captureRef } from 'react-native-view-shot';
 
@@ -24,6 +25,18 @@ jest.mock('@/services/analytics', () => ({
 }));
 
 const sandbox = startSandboxServer();
+
+/** A partner's SVG logo draws once its file has come in; a test waits for that before it looks. */
+const settleLogos = () =>
+  waitFor(() =>
+    expect(
+      screen
+        .UNSAFE_queryAllByType(SvgUri)
+        .filter(
+          (logo) => logo.findAll((node) => (node.type as unknown) === 'RNSVGSvgView').length === 0,
+        ),
+    ).toHaveLength(0),
+  );
 void sandbox;
 
 const card: DiscountCardData = {
@@ -69,8 +82,9 @@ describe('shareMessage', () => {
 });
 
 describe('DiscountCardView', () => {
-  it('shows values and labels in upper case and never scales its texts', () => {
+  it('shows values and labels in upper case and never scales its texts', async () => {
     render(<DiscountCardView cardData={card} isSearchResults={false} isMapView={false} />);
+    await settleLogos();
     for (const [id, text] of [
       ['discount-card-member-id-label', 'MEMBER ID'],
       ['discount-card-member-id', 'QV10A2'],
@@ -98,8 +112,9 @@ describe('DiscountCardView', () => {
     ['PCN', 'discount-card-rx-pcn', 'r x pcn,', 'Q V O P T N R'],
   ])(
     'spells the %s out for the screen reader, label and value as one element',
-    (_, id, label, spoken) => {
+    async (_, id, label, spoken) => {
       render(<DiscountCardView cardData={card} isSearchResults={false} isMapView={false} />);
+      await settleLogos();
       expect(screen.getByTestId(`${id}-label`)).toHaveProp('accessibilityLabel', label);
       expect(screen.getByTestId(id)).toHaveProp('accessibilityLabel', spoken);
       expect(screen.getByLabelText(`${label} ${spoken}`)).toBeTruthy();
@@ -110,17 +125,19 @@ describe('DiscountCardView', () => {
     ['a partner with a name', card, 'Riverbend Health Alliance logo'],
     ['a logo without a brand name', { ...card, BrandName: undefined }, 'brand logo'],
     ['no logo', { ...card, ImageUrl: undefined }, null],
-  ])('labels the partner logo: %s', (_, cardData, label) => {
+  ])('labels the partner logo: %s', async (_, cardData, label) => {
     render(<DiscountCardView cardData={cardData} isSearchResults={false} isMapView={false} />);
+    await settleLogos();
     const logo = screen.queryByTestId('discount-card-brand-logo');
     if (label === null) expect(logo).toBeNull();
     else expect(logo).toHaveProp('accessibilityLabel', label);
   });
 
-  it('draws an SVG address as vector art and anything else as a picture', () => {
+  it('draws an SVG address as vector art and anything else as a picture', async () => {
     const { rerender } = render(
       <DiscountCardView cardData={card} isSearchResults={false} isMapView={false} />,
     );
+    await settleLogos();
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     rerender(
       <DiscountCardView
@@ -139,7 +156,7 @@ describe('DiscountCardView', () => {
 });
 
 describe('sharing the card', () => {
-  function shareFrom(isSearchResults: boolean, isMapView: boolean) {
+  async function shareFrom(isSearchResults: boolean, isMapView: boolean) {
     const ref = createRef<DiscountCardViewHandle>();
     render(
       <DiscountCardView
@@ -149,11 +166,14 @@ describe('sharing the card', () => {
         isMapView={isMapView}
       />,
     );
+    await settleLogos();
     return () => ref.current!.share('the message');
   }
 
   it('snapshots the card as a PNG at quality 0.8 before the sheet opens', async () => {
-    await shareFrom(false, false)();
+    await (
+      await shareFrom(false, false)
+    )();
     expect(captureRef).toHaveBeenCalledWith(expect.anything(), {
       format: 'png',
       quality: 0.8,
@@ -191,7 +211,9 @@ describe('sharing the card', () => {
         ? { success: false, message: '', dismissedAction: true }
         : { success: true, message: 'com.apple.UIKit.activity.Message' };
       jest.mocked(Share.open).mockResolvedValueOnce(result);
-      await shareFrom(isSearchResults, isMapView)();
+      await (
+        await shareFrom(isSearchResults, isMapView)
+      )();
       expect(trackEvent).toHaveBeenCalledWith(event, { shareResults: result });
     },
   );
@@ -207,7 +229,8 @@ describe('sharing the card', () => {
     async (_, arrange) => {
       const log = jest.spyOn(console, 'error').mockImplementation(() => {});
       arrange();
-      await expect(shareFrom(false, false)()).resolves.toBeUndefined();
+      const share = await shareFrom(false, false);
+      await expect(share()).resolves.toBeUndefined();
       expect(log).toHaveBeenCalledWith('Share failed.', expect.any(Error));
       expect(trackEvent).not.toHaveBeenCalled();
       log.mockRestore();
@@ -241,6 +264,7 @@ describe('ShareDiscountCardProvider', () => {
     await waitFor(() =>
       expect(screen.getByTestId('discount-card-member-id', hidden)).toHaveTextContent('QV42'),
     );
+    await settleLogos();
     expect(screen.queryByTestId('discount-card-member-id')).toBeNull();
     expect(screen.getByTestId('share-discount-card', hidden)).toHaveStyle({
       position: 'absolute',

@@ -8,6 +8,7 @@ import * as Account from '@/account/AccountProvider';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
 import { startSandboxServer, SANDBOX_ORIGIN } from '@/test/sandboxServer';
+import { settleFrames } from '@/test/settleFrames';
 
 import { focusedRoutes, searchHarness } from './searchTestHarness';
 
@@ -38,6 +39,7 @@ async function openHome(options: Parameters<typeof searchHarness>[1] = {}) {
   const harness = searchHarness(queryClient, options);
   render(harness.element);
   await screen.findByTestId('home-screen');
+  await settleFrames();
   return harness;
 }
 

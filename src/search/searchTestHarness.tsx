@@ -72,7 +72,7 @@ function HomeStack() {
 
 function MainTabs() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Tabs.Screen name="HomeTab" component={HomeStack} />
     </Tabs.Navigator>
   );
@@ -124,7 +124,7 @@ export function searchHarness(
             <SeoNameProbe />
             <Seeded seoName={seoName} filters={filters}>
               <NavigationContainer ref={navigation} initialState={initialState as never}>
-                <Root.Navigator screenOptions={{ headerShown: false }}>
+                <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                   <Root.Screen name="MainTabs" component={MainTabs} />
                 </Root.Navigator>
               </NavigationContainer>

@@ -27,12 +27,15 @@ const Tabs = createStackNavigator();
 let onChange: (state: string) => void = () => {};
 let now = 0;
 
+const HomeProbe = () => <Text>home</Text>;
+const AccountProbe = () => <Text>account</Text>;
+
 function TabSet() {
   return (
     <SessionProvider>
       <Tabs.Navigator screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name="HomeTab" component={() => <Text>home</Text>} />
-        <Tabs.Screen name="AccountTab" component={() => <Text>account</Text>} />
+        <Tabs.Screen name="HomeTab" component={HomeProbe} />
+        <Tabs.Screen name="AccountTab" component={AccountProbe} />
       </Tabs.Navigator>
     </SessionProvider>
   );
