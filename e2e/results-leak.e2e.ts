@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { tapAndType } from './support/typing';
 
 // Going to the results and back again and again leaves nothing behind: no timer keeps running
 // for a closed results screen, and no closed results screen stays in memory.
@@ -73,14 +74,12 @@ test('ten trips to the results and back leave no timer running and no results vi
   await page.getByTestId('home-screen').getByTestId('drug-search-input').click();
   const search = page.getByTestId('search-drugs-form').getByTestId('drug-search-input');
   await expect(search).toBeVisible();
-  // The field has the focus as the screen opens.
-  await search.pressSequentially('lisino', { delay: 40 });
+  await tapAndType(search, 'lisino', { delay: 40 });
   await page.locator('[data-testid$="-prescription-card"]').first().click();
   const field = page
     .getByTestId('configure-prescription-screen')
     .getByTestId('location-search-text-input');
-  await field.click();
-  await field.pressSequentially('Austin', { delay: 40 });
+  await tapAndType(field, 'Austin', { delay: 40 });
   await page
     .locator('[data-testid^="location-search-text-input-row-"]')
     .filter({ hasText: 'Austin' })
