@@ -75,6 +75,7 @@ describe('HomeScreen', () => {
   it('opens the drug search from the bar', async () => {
     const harness = await openHome();
     fireEvent.press(screen.getByTestId('drug-search-input'));
+    await settleFrames();
     await waitFor(() =>
       expect(focusedRoutes(harness.navigation.current)).toEqual([
         'MainTabs',
@@ -101,11 +102,13 @@ describe('HomeScreen', () => {
         params: { screen: 'SearchDrugs' },
       } as never),
     );
+    await settleFrames();
     fireEvent.changeText(
       within(await screen.findByTestId('search-drugs-form')).getByTestId('drug-search-input'),
       'lipitor',
     );
     fireEvent.press(await screen.findByTestId('1002-prescription-card'));
+    await settleFrames();
     await waitFor(() => expect(screen.getByTestId('probe-seo-name')).toHaveTextContent('lipitor'));
     act(() =>
       harness.navigation.current!.navigate('MainTabs', {
@@ -113,6 +116,7 @@ describe('HomeScreen', () => {
         params: { screen: 'HomeScreen' },
       } as never),
     );
+    await settleFrames();
     await waitFor(() => expect(screen.getByTestId('probe-seo-name')).toHaveTextContent('none'));
     expect(setAirshipNotificationsEnabled).toHaveBeenCalledTimes(2);
     account.mockRestore();
@@ -179,6 +183,7 @@ describe('home banner', () => {
         params: { screen: 'SearchDrugs' },
       } as never),
     );
+    await settleFrames();
     act(() => harness.navigation.current!.goBack());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByTestId('home-screen-ad-banner')).toBeTruthy();

@@ -7,6 +7,7 @@ import { AppConfig } from '@/app/AppConfig';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
 import { startSandboxServer } from '@/test/sandboxServer';
+import { settleFrames } from '@/test/settleFrames';
 
 import { catalogueState } from '../../sandbox/src/services/catalogue';
 import { focusedRoutes, searchHarness } from './searchTestHarness';
@@ -30,6 +31,7 @@ async function openSearch() {
   });
   render(harness.element);
   const form = await screen.findByTestId('search-drugs-form');
+  await settleFrames();
   const input = within(form).getByTestId('drug-search-input');
   const type = (text: string) => act(() => fireEvent.changeText(input, text));
   return { harness, form, input, type };
@@ -158,6 +160,7 @@ describe('SearchDrugsScreen', () => {
     const { harness, type } = await openSearch();
     await type('lipitor');
     fireEvent.press(await screen.findByTestId('1002-prescription-card'));
+    await settleFrames();
     await waitFor(() =>
       expect(focusedRoutes(harness.navigation.current)).toEqual([
         'MainTabs',
@@ -177,6 +180,7 @@ describe('SearchDrugsScreen', () => {
     const cancel = screen.getByTestId('drug-search-cancel-button');
     expect(cancel.props.accessibilityLabel).toBe('Cancel Button');
     fireEvent.press(cancel);
+    await settleFrames();
     await waitFor(() =>
       expect(focusedRoutes(harness.navigation.current)).toEqual([
         'MainTabs',

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 /**
  * For tests: the places field talks through XMLHttpRequest, which the Jest environment lacks.
  * This stand-in sends each request through fetch (so the in-process sandbox answers it) and
@@ -40,7 +42,8 @@ export class FetchBackedXhr {
       this.responseText = text;
       this.readyState = 4;
       try {
-        this.onreadystatechange?.();
+        // The answer arrives between test steps; what the field does with it is part of the test.
+        act(() => this.onreadystatechange?.());
       } catch (error) {
         FetchBackedXhr.uncaught.push(error);
       }
