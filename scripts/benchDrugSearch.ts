@@ -7,25 +7,24 @@
  *
  * Each sample fills the field with a prefix whose matches differ from the longer text's, waits
  * for that list, then presses one key. The keystroke time is the key event's own time stamp in
- * the page; the paint time is the first animation frame after the list shows the new matches.
+ * the page; the paint time is the end of the first frame drawn with the new matches.
  */
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../e2e/support/chromium';
 import { allSearchEntries, searchCatalogue } from '../sandbox/src/data/catalogueIndex';
+import {
+  installPaintClock,
+  launchBrowser,
+  option,
+  root,
+  startSandbox,
+  summary,
+  waitForServer,
+} from './bench/benchKit';
 
-const args = process.argv.slice(2);
-const option = (name: string, fallback: number) => {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 ? Number(args[at + 1]) : fallback;
-};
 const SAMPLES = option('samples', 80);
-const PORT = option('port', 8199);
+const PORT = option('port', 8886);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const root = path.join(__dirname, '..');
 
 const labelsFor = (text: string) =>
   searchCatalogue(text).map((entry) => `${entry.display_name}, tap to select.`);
@@ -48,51 +47,13 @@ function pickSamples(count: number): { prefix: string; key: string }[] {
   return samples;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-};
-const summary = (values: number[]) =>
-  `median ${median(values).toFixed(1)} ms, p90 ${percentile(values, 90).toFixed(1)} ms, ` +
-  `min ${Math.min(...values).toFixed(1)} ms, max ${Math.max(...values).toFixed(1)} ms`;
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${ORIGIN}/health`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`The sandbox did not start on ${ORIGIN}`);
-}
-
 async function main() {
   // The same build the journeys use.
   await require('./webBuild').buildWeb();
-  const server = spawn(process.execPath, [require.resolve('tsx/cli'), 'sandbox/src/server.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(PORT),
-      HOST: '127.0.0.1',
-      WEB_ROOT: path.join(root, 'dist'),
-    },
-    stdio: 'ignore',
-  });
+  const server = startSandbox(PORT, path.join(root, 'dist'));
   try {
-    await waitForServer();
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-    });
+    await waitForServer(ORIGIN);
+    const browser = await launchBrowser();
     const page = await browser.newPage({
       viewport: { width: 390, height: 844 },
       isMobile: true,
@@ -101,6 +62,7 @@ async function main() {
     });
     // tsx names the arrow functions it compiles; give the page the helper those names call.
     await page.addInitScript('window.__name = (fn) => fn;');
+    await installPaintClock(page);
     await page.goto(ORIGIN);
     await page.waitForFunction(() => window.localStorage.getItem('@latestVersion') !== null);
     await page.reload();
@@ -136,7 +98,9 @@ async function main() {
             const observer = new MutationObserver(() => {
               if (!shown()) return;
               observer.disconnect();
-              requestAnimationFrame((frame) => resolve(frame));
+              (window as unknown as { afterNextFrame: () => Promise<number> })
+                .afterNextFrame()
+                .then(resolve);
             });
             observer.observe(document.body, {
               subtree: true,

@@ -1,411 +1,400 @@
 /**
  * How fast the price search feels, in the web build against the sandbox in headless Chromium at
- * 390 × 844, each figure beside a floor measured in the same run. A measurement, not a test: it
- * prints medians and spreads.
+ * 390 × 844, each figure beside what bounds it, measured in the same run. A measurement, not a
+ * test: it prints medians and spreads. Every sample runs in a fresh browser context with the HTTP
+ * cache off; "painted" is the end of the frame in which the element is drawn in view at full
+ * opacity (scripts/bench/benchKit.ts).
  *
- *   npx tsx scripts/benchPriceResults.ts [--samples 12] [--port 8197]
+ *   npx tsx scripts/benchPriceResults.ts [--samples 15] [--port 8883]
  *
- * 1. Cold start: page load to the home screen painted (HTTP cache off), beside a blank Expo web
- *    page built the same way and served by the same server.
- * 2. "Search Prices" to the pharmacy list painted, beside the sandbox's own answer times for the
- *    drug information, the prices and the home-delivery availability (its two reads in parallel).
+ * 1. Cold start to the home screen painted, at normal CPU speed and four times slower, beside
+ *    two floors built and served the same way: a blank Expo app and a blank screen in the same
+ *    navigation (stack, tabs, stack).
+ * 2. "Search Prices" to the first pharmacy row painted, beside the time at which the last of the
+ *    reads it waits for (drug information, prices, home-delivery availability) has answered.
  * 3. The list and the map with 25, 100 and 500 pharmacies (the sandbox's scripted pricing
- *    answer): time to paint and the page's JavaScript heap; then the 500-row list is scrolled for
- *    three seconds and its frame times are reported.
+ *    answer): time to paint and the heap after a forced collection; the 500-row list is then
+ *    scrolled for three seconds and its frame times are reported.
+ * 4. Ten trips to the results and back: timers started per idle second and the heap.
  */
-import { ChildProcess, execFileSync, spawn } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-import { Browser, chromium, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/support/chromium';
 import { pharmaciesNear } from '../sandbox/src/data/pharmacies';
 import { offsetPoint } from '../sandbox/src/data/random';
+import { isNearView } from '../src/search/results/markersInView';
+import {
+  armPressClock,
+  buildFloor,
+  coldPage,
+  heapAfterCollection,
+  installPaintClock,
+  launchBrowser,
+  option,
+  painted,
+  pressedAt,
+  root,
+  startSandbox,
+  summary,
+  waitForServer,
+} from './bench/benchKit';
 
-const args = process.argv.slice(2);
-const option = (name: string, fallback: number) => {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 ? Number(args[at + 1]) : fallback;
-};
-const SAMPLES = option('samples', 12);
-const PORT = option('port', 8197);
-const BLANK_PORT = PORT + 1;
+const SAMPLES = option('samples', 15);
+const PORT = option('port', 8883);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const root = path.join(__dirname, '..');
+const NAV_ORIGIN = `http://127.0.0.1:${PORT + 1}`;
+const BLANK_ORIGIN = `http://127.0.0.1:${PORT + 2}`;
 const AUSTIN = { lat: 30.2672, lng: -97.7431 };
+const FIRST_VIEW = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-};
-const summary = (values: number[]) =>
-  values.length === 0
-    ? 'no samples'
-    : `median ${median(values).toFixed(1)} ms, p90 ${percentile(values, 90).toFixed(1)} ms, ` +
-      `min ${Math.min(...values).toFixed(1)} ms, max ${Math.max(...values).toFixed(1)} ms`;
+type StorageState = Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>;
 
-/** A blank Expo app, exported for the web with the same toolchain as the app. */
-function buildBlankPage(): string {
-  const dir = path.join(os.tmpdir(), 'quvo-bench-blank-expo');
-  fs.mkdirSync(dir, { recursive: true });
-  const link = path.join(dir, 'node_modules');
-  if (!fs.existsSync(link)) fs.symlinkSync(path.join(root, 'node_modules'), link);
-  fs.writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js', private: true }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { createElement } from 'react';",
-      "import { Text, View } from 'react-native';",
-      "const App = () => createElement(View, { testID: 'home-screen', style: { flex: 1 } }, createElement(Text, null, 'Blank'));",
-      'registerRootComponent(App);',
-    ].join('\n'),
-  );
-  execFileSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      path.join(dir, 'dist'),
-    ],
-    { cwd: dir, stdio: 'ignore', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } },
-  );
-  return path.join(dir, 'dist');
-}
-
-function startSandbox(port: number, webRoot: string): ChildProcess {
-  return spawn(process.execPath, [require.resolve('tsx/cli'), 'sandbox/src/server.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      WEB_ROOT: webRoot,
-      SANDBOX_TEST_MODE: '1',
-    },
-    stdio: 'ignore',
-  });
-}
-
-async function waitForServer(origin: string) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`${origin}/health`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
+/** A fresh context that starts from a stored state (the intro seen, maybe a place chosen). */
+async function freshPage(browser: Browser, state: StorageState | undefined, cpuSlowdown = 1) {
+  const cold = await coldPage(browser, cpuSlowdown);
+  if (state) await cold.context.addCookies(state.cookies);
+  if (state?.origins.length) {
+    await cold.page.addInitScript((origins) => {
+      const own = origins.find((o) => o.origin === window.location.origin);
+      if (own && !window.sessionStorage.getItem('__seeded')) {
+        for (const { name, value } of own.localStorage) window.localStorage.setItem(name, value);
+        window.sessionStorage.setItem('__seeded', '1');
+      }
+    }, state.origins);
   }
-  throw new Error(`The sandbox did not start on ${origin}`);
+  await installPaintClock(cold.page);
+  return cold;
 }
 
-async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
-  const page = await context.newPage();
-  // tsx names the arrow functions it compiles; give the page the helper those names call.
-  await page.addInitScript('window.__name = (fn) => fn;');
-  return page;
-}
-
-/** Resolves with the time of the first frame drawn after `selector` matches something. */
-function paintedWhen(page: Page, selector: string): Promise<number> {
-  return page.evaluate(
-    (wanted) =>
-      new Promise<number>((resolve) => {
-        // The clock inside the frame callback: a frame's own time stamp is taken when the
-        // frame began, which can be before a long task that held it back.
-        const done = () => requestAnimationFrame(() => resolve(performance.now()));
-        if (document.querySelector(wanted)) return done();
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(wanted)) return;
-          observer.disconnect();
-          done();
-        });
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-      }),
-    selector,
-  );
-}
-
-/** Page load (navigation start, 0) to the home screen's first painted frame, cache off. */
-async function coldStarts(browser: Browser, origin: string, samples: number): Promise<number[]> {
-  const page = await newPage(browser);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  // The first start shows the intro pages; the later starts open at the home screen.
-  await page.goto(origin);
-  await page
-    .waitForFunction(() => window.localStorage.getItem('@latestVersion') !== null, null, {
-      timeout: 5000,
-    })
-    .catch(() => {});
-  const times: number[] = [];
-  for (let i = 0; i < samples; i++) {
-    await page.goto(origin, { waitUntil: 'commit' });
-    times.push(await paintedWhen(page, '[data-testid="home-screen"]'));
-  }
-  await page.context().close();
-  return times;
+/** Page load (navigation start, 0) to the home screen painted. */
+async function coldStart(
+  browser: Browser,
+  origin: string,
+  state: StorageState | undefined,
+  cpuSlowdown: number,
+): Promise<number> {
+  const { context, page } = await freshPage(browser, state, cpuSlowdown);
+  await page.goto(origin, { waitUntil: 'commit' });
+  const time = await painted(page, '[data-testid="home-screen"]');
+  await context.close();
+  return time;
 }
 
 const LIST_ROW = '[data-testid="pharmacy-list"] [data-testid$="-pharmacy-card"]';
 
-/** From the home screen through the search and the configure form to "Search Prices". */
-async function toConfigure(page: Page, place: string | undefined) {
+/** From the home screen through the drug search to the configure form, ready to search. */
+async function toConfigure(page: Page, place?: string) {
   await page.getByTestId('home-screen').getByTestId('drug-search-input').click();
-  await page.getByTestId('search-drugs-form').getByTestId('drug-search-input').fill('lisino');
+  const search = page.getByTestId('search-drugs-form').getByTestId('drug-search-input');
+  await search.waitFor();
+  await search.pressSequentially('lisino');
   await page.locator('[data-testid$="-prescription-card"]').first().click();
-  await page.getByTestId('search-button').waitFor();
+  await page.getByTestId('configure-prescription-form').waitFor();
+  const field = page
+    .getByTestId('configure-prescription-screen')
+    .getByTestId('location-search-text-input');
   if (place) {
-    const field = page
-      .getByTestId('configure-prescription-screen')
-      .getByTestId('location-search-text-input');
     await field.click();
-    await field.fill(place);
+    await field.pressSequentially(place);
     await page
       .locator('[data-testid^="location-search-text-input-row-"]')
       .filter({ hasText: place })
       .first()
       .click();
   }
-}
-
-/** Presses "Search Prices" and yields the time from the touch to the first row painted. */
-async function pressSearchPrices(page: Page): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { pressedAt: number };
-    document.addEventListener('pointerdown', (event) => (w.pressedAt = event.timeStamp), {
-      capture: true,
-      once: true,
-    });
-  });
-  const painted = paintedWhen(page, LIST_ROW);
-  await page.getByTestId('search-button').click();
-  const frame = await painted;
-  return (
-    frame - (await page.evaluate(() => (window as unknown as { pressedAt: number }).pressedAt))
+  await page.waitForFunction(
+    () =>
+      (
+        document.querySelector(
+          '[data-testid="configure-prescription-screen"] [data-testid="location-search-text-input"]',
+        ) as HTMLInputElement | null
+      )?.value !== '',
   );
 }
 
-/** The duration of the last request whose address contains `part`, from resource timing. */
-function requestTime(page: Page, part: string): Promise<number> {
-  return page.evaluate((wanted) => {
-    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const entry = [...entries].reverse().find((e) => e.name.includes(wanted));
-    return entry ? entry.responseEnd - entry.startTime : NaN;
-  }, part);
+/** Presses "Search Prices"; yields the press time and the first row's paint time. */
+async function pressSearchPrices(page: Page) {
+  await page.evaluate(() => performance.clearResourceTimings());
+  await armPressClock(page);
+  const row = painted(page, LIST_ROW);
+  await page.getByTestId('search-button').click();
+  const rowAt = await row;
+  return { pressAt: await pressedAt(page), rowAt };
 }
 
-async function searchToList(browser: Browser, samples: number) {
-  const page = await newPage(browser);
-  await page.goto(ORIGIN);
-  await page.waitForFunction(() => window.localStorage.getItem('@latestVersion') !== null);
-  const toList: number[] = [];
-  const reads = { info: [] as number[], pricing: [] as number[], availability: [] as number[] };
+/** When (page clock) the last request whose address contains one of `parts` had answered. */
+function answeredAt(page: Page, parts: string[]): Promise<number> {
+  return page.evaluate((wanted) => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const ends = entries
+      .filter((entry) => wanted.some((part) => entry.name.includes(part)))
+      .map((entry) => entry.responseEnd);
+    return ends.length ? Math.max(...ends) : NaN;
+  }, parts);
+}
+
+const READS = ['/card/drug/info', '/card/pricing', '/shipping/excluded-states', '/inventory/'];
+
+async function searchToList(browser: Browser, state: StorageState, samples: number) {
+  const toRow: number[] = [];
+  const toAnswers: number[] = [];
+  const afterAnswers: number[] = [];
   for (let i = 0; i < samples; i++) {
-    // A fresh page for every sample, so no answer comes from the query cache.
+    const { context, page } = await freshPage(browser, state);
     await page.goto(ORIGIN);
     await page.getByTestId('home-screen').waitFor();
-    await page.evaluate(() => performance.clearResourceTimings());
-    await toConfigure(page, i === 0 ? 'Austin' : undefined);
-    toList.push(await pressSearchPrices(page));
-    reads.info.push(await requestTime(page, '/card/drug/info'));
-    reads.pricing.push(await requestTime(page, '/card/pricing'));
-    reads.availability.push(
-      Math.max(
-        await requestTime(page, '/shipping/excluded-states'),
-        await requestTime(page, '/inventory/'),
-      ),
-    );
+    await toConfigure(page);
+    const { pressAt, rowAt } = await pressSearchPrices(page);
+    const answers = await answeredAt(page, READS);
+    toRow.push(rowAt - pressAt);
+    toAnswers.push(answers - pressAt);
+    afterAnswers.push(rowAt - answers);
+    await context.close();
   }
-  await page.context().close();
-  return { toList, reads };
+  return { toRow, toAnswers, afterAnswers };
 }
 
 /** `count` pharmacies around Austin, built from the sandbox's own stores. */
 function manyPharmacies(count: number) {
-  const list: unknown[] = [];
+  const list: { Pharmacy: { Address: { Latitude: number; Longitude: number } } }[] = [];
   for (let ring = 0; list.length < count; ring++) {
     const [lat, lng] = offsetPoint(AUSTIN.lat, AUSTIN.lng, 2 + (ring % 5), ring * 0.7);
     for (const store of pharmaciesNear(lat, lng, ORIGIN)) {
       if (list.length >= count) break;
       const { priceFactor, ...pharmacy } = store;
-      list.push({ Pharmacy: pharmacy, Prices: [{ Price: Math.round(priceFactor * 1200) / 100 }] });
+      list.push({
+        Pharmacy: pharmacy,
+        Prices: [{ Price: Math.round(priceFactor * 1200) / 100 }],
+      } as never);
     }
   }
-  return { pharmacyPricing: { Success: true, Errors: [], Value: { PharmacyPricings: list } } };
+  return list;
 }
 
-async function scriptPricing(count: number) {
+async function scriptPricing(list: unknown[]) {
   await fetch(`${ORIGIN}/__sandbox/faults`, { method: 'DELETE' });
-  await fetch(`${ORIGIN}/__sandbox/faults`, {
+  const response = await fetch(`${ORIGIN}/__sandbox/faults`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', Origin: ORIGIN },
     body: JSON.stringify({
       path: '/card/pricing',
       mode: 'body',
-      body: manyPharmacies(count),
-      times: 50,
+      body: { pharmacyPricing: { Success: true, Errors: [], Value: { PharmacyPricings: list } } },
+      times: 1000,
     }),
   });
+  if (!response.ok) throw new Error(`Scripting the pricing answer failed: ${response.status}`);
 }
 
-const heapMB = (page: Page) =>
-  page.evaluate(
+async function scrollFrames(page: Page): Promise<number[]> {
+  await page.mouse.move(195, 600);
+  const recording = page.evaluate(
     () =>
-      ((performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ??
-        NaN) / 1e6,
+      new Promise<number[]>((resolve) => {
+        const gaps: number[] = [];
+        let last = 0;
+        let end = 0;
+        const tick = () => {
+          const now = performance.now();
+          if (last === 0) end = now + 3000;
+          else gaps.push(now - last);
+          last = now;
+          if (now < end) requestAnimationFrame(tick);
+          else resolve(gaps);
+        };
+        requestAnimationFrame(tick);
+      }),
   );
+  for (let i = 0; i < 60; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(40);
+  }
+  return recording;
+}
 
-async function listAndMap(browser: Browser, count: number) {
-  await scriptPricing(count);
-  const page = await newPage(browser);
-  await page.goto(ORIGIN);
-  await page.waitForFunction(() => window.localStorage.getItem('@latestVersion') !== null);
+async function listAndMap(browser: Browser, state: StorageState, count: number, samples: number) {
+  const list = manyPharmacies(count);
+  await scriptPricing(list);
+  // The searched point is the stored place; markers are built for its first view and a margin.
+  const place = JSON.parse(
+    state.origins[0].localStorage.find((entry) => entry.name === '@locationDetails')!.value,
+  ) as { geometry: { location: { lat: number; lng: number } } };
+  const view = {
+    latitude: place.geometry.location.lat,
+    longitude: place.geometry.location.lng,
+    ...FIRST_VIEW,
+  };
+  const inView = list.filter(({ Pharmacy: { Address } }) =>
+    isNearView({ latitude: Address.Latitude, longitude: Address.Longitude }, view),
+  ).length;
+  const figures = {
+    listPaint: [] as number[],
+    listHeap: [] as number[],
+    mapPaint: [] as number[],
+    mapHeap: [] as number[],
+    markersBuilt: 0,
+    rowsDrawn: 0,
+    frames: [] as number[],
+  };
+  for (let i = 0; i < samples; i++) {
+    const { context, page, cdp } = await freshPage(browser, state);
+    await page.goto(ORIGIN);
+    await page.getByTestId('home-screen').waitFor();
+    await toConfigure(page);
+    const { pressAt, rowAt } = await pressSearchPrices(page);
+    figures.listPaint.push(rowAt - pressAt);
+    figures.listHeap.push(await heapAfterCollection(cdp));
+    figures.rowsDrawn = await page.locator(LIST_ROW).count();
+    if (count >= 500 && i === 0) figures.frames = await scrollFrames(page);
+
+    await armPressClock(page);
+    const markers = painted(page, '[data-testid^="pharmacy-marker-"]', inView);
+    await page.getByTestId('search-results-view-toggle').click();
+    const markersAt = await markers;
+    figures.mapPaint.push(markersAt - (await pressedAt(page)));
+    figures.mapHeap.push(await heapAfterCollection(cdp));
+    figures.markersBuilt = await page.locator('[data-testid^="pharmacy-marker-"]').count();
+    await context.close();
+  }
+  await fetch(`${ORIGIN}/__sandbox/faults`, { method: 'DELETE' });
+  return { count, inView, ...figures };
+}
+
+/** Timers started per idle second and the heap, after 0, 1, 5 and 10 trips to the results. */
+async function roundTrips(browser: Browser, state: StorageState) {
+  const { context, page, cdp } = await freshPage(browser, state);
+  await page.addInitScript(() => {
+    const w = window as unknown as { timerCalls: number };
+    w.timerCalls = 0;
+    const wrap = <T extends (...args: never[]) => unknown>(original: T) =>
+      function (this: unknown, ...args: Parameters<T>) {
+        w.timerCalls += 1;
+        return original.apply(this, args);
+      } as unknown as T;
+    window.setTimeout = wrap(window.setTimeout);
+    window.setInterval = wrap(window.setInterval);
+  });
   await page.goto(ORIGIN);
   await page.getByTestId('home-screen').waitFor();
-  await toConfigure(page, 'Austin');
-  const listPaint = await pressSearchPrices(page);
-  const listHeap = await heapMB(page);
-  const rowsDrawn = await page.locator(LIST_ROW).count();
-
-  let frames: number[] = [];
-  if (count >= 500) {
-    await page.mouse.move(195, 600);
-    const recording = page.evaluate(
-      () =>
-        new Promise<number[]>((resolve) => {
-          const gaps: number[] = [];
-          let last = 0;
-          let end = 0;
-          const tick = () => {
-            const now = performance.now();
-            if (last === 0) end = now + 3000;
-            else gaps.push(now - last);
-            last = now;
-            if (now < end) requestAnimationFrame(tick);
-            else resolve(gaps);
-          };
-          requestAnimationFrame(tick);
-        }),
-    );
-    for (let i = 0; i < 60; i++) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(40);
-    }
-    frames = await recording;
-  }
-  const rowsAfterScroll = await page.locator(LIST_ROW).count();
-
-  await page.evaluate(() => {
-    const w = window as unknown as { pressedAt: number };
-    document.addEventListener('pointerdown', (event) => (w.pressedAt = event.timeStamp), {
-      capture: true,
-      once: true,
+  await toConfigure(page);
+  const calls = () => page.evaluate(() => (window as unknown as { timerCalls: number }).timerCalls);
+  const rows: { trips: number; timersPerSecond: number; heapMB: number }[] = [];
+  const measure = async (trips: number) => {
+    const before = await calls();
+    await page.waitForTimeout(1000);
+    rows.push({
+      trips,
+      timersPerSecond: (await calls()) - before,
+      heapMB: await heapAfterCollection(cdp),
     });
-  });
-  const markersPainted = page.evaluate(
-    (wanted) =>
-      new Promise<number>((resolve) => {
-        const check = () =>
-          document.querySelectorAll('[data-testid^="pharmacy-marker-"]').length >= wanted;
-        const done = () => requestAnimationFrame(() => resolve(performance.now()));
-        const observer = new MutationObserver(() => {
-          if (!check()) return;
-          observer.disconnect();
-          done();
-        });
-        observer.observe(document.body, { subtree: true, childList: true });
-      }),
-    count,
-  );
-  await page.getByTestId('search-results-view-toggle').click();
-  const mapPaint =
-    (await markersPainted) -
-    (await page.evaluate(() => (window as unknown as { pressedAt: number }).pressedAt));
-  const mapHeap = await heapMB(page);
-  await page.context().close();
-  return { listPaint, listHeap, rowsDrawn, rowsAfterScroll, frames, mapPaint, mapHeap };
+  };
+  await measure(0);
+  for (let trip = 1; trip <= 10; trip++) {
+    await page.getByTestId('search-button').click();
+    await page.locator(LIST_ROW).first().waitFor();
+    await page.waitForTimeout(trip === 1 ? 2800 : 300);
+    await page.getByTestId('back-button').last().click();
+    await page.getByTestId('search-results-screen').waitFor({ state: 'detached' });
+    if (trip === 1 || trip === 5 || trip === 10) await measure(trip);
+  }
+  await context.close();
+  return rows;
 }
 
 async function main() {
   await require('./webBuild').buildWeb();
-  const blankRoot = buildBlankPage();
+  const [blankRoot, navRoot] = [await buildFloor('blank'), await buildFloor('navigation')];
   const servers = [
     startSandbox(PORT, path.join(root, 'dist')),
-    startSandbox(BLANK_PORT, blankRoot),
+    startSandbox(PORT + 1, navRoot),
+    startSandbox(PORT + 2, blankRoot),
   ];
   try {
-    await waitForServer(ORIGIN);
-    await waitForServer(`http://127.0.0.1:${BLANK_PORT}`);
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--no-first-run',
-        '--enable-precise-memory-info',
-      ],
-    });
+    await Promise.all([ORIGIN, NAV_ORIGIN, BLANK_ORIGIN].map(waitForServer));
+    const browser = await launchBrowser();
 
-    const appStart = await coldStarts(browser, ORIGIN, SAMPLES);
-    const blankStart = await coldStarts(browser, `http://127.0.0.1:${BLANK_PORT}`, SAMPLES);
-    const { toList, reads } = await searchToList(browser, SAMPLES);
+    // The stored state of a later start, and of one with a place chosen by an earlier search.
+    const setup = await freshPage(browser, undefined);
+    await setup.page.goto(ORIGIN);
+    await setup.page.waitForFunction(() => localStorage.getItem('@latestVersion') !== null);
+    const laterStart = await setup.context.storageState();
+    await setup.page.goto(ORIGIN);
+    await setup.page.getByTestId('home-screen').waitFor();
+    await toConfigure(setup.page, 'Austin');
+    // The search stores the place for the next ones.
+    await setup.page.getByTestId('search-button').click();
+    await setup.page.locator(LIST_ROW).first().waitFor();
+    const withPlace = await setup.context.storageState();
+    await setup.context.close();
+
+    const starts: Record<string, Record<number, number[]>> = { app: {}, navigation: {}, blank: {} };
+    for (const cpu of [1, 4]) {
+      for (const name of Object.keys(starts)) starts[name][cpu] = [];
+      // The three builds take turns, so a slow moment of the machine falls on all of them.
+      for (let i = 0; i < SAMPLES; i++) {
+        starts.app[cpu].push(await coldStart(browser, ORIGIN, laterStart, cpu));
+        starts.navigation[cpu].push(await coldStart(browser, NAV_ORIGIN, undefined, cpu));
+        starts.blank[cpu].push(await coldStart(browser, BLANK_ORIGIN, undefined, cpu));
+      }
+    }
+    const search = await searchToList(browser, withPlace, SAMPLES);
     const sizes = [];
     for (const count of [25, 100, 500])
-      sizes.push({ count, ...(await listAndMap(browser, count)) });
+      sizes.push(await listAndMap(browser, withPlace, count, SAMPLES));
+    const trips = await roundTrips(browser, withPlace);
     await browser.close();
 
-    console.log('Price search, web build at 390×844 in headless Chromium, against the sandbox:');
-    console.log(`  cold start → home screen painted: ${summary(appStart)}`);
-    console.log(`  blank Expo web page, same build and server: ${summary(blankStart)}`);
-    console.log(`  "Search Prices" → pharmacy list painted: ${summary(toList)}`);
-    console.log(`    sandbox answer, drug information: ${summary(reads.info)}`);
-    console.log(`    sandbox answer, prices: ${summary(reads.pricing)}`);
-    console.log(`    sandbox answer, home-delivery availability: ${summary(reads.availability)}`);
+    console.log('Price search, web build at 390×844 in headless Chromium, against the sandbox');
+    console.log('(a fresh browser context per sample, HTTP cache off):');
+    for (const cpu of [1, 4]) {
+      const ratio = (a: number[], b: number[]) => (summaryMedian(a) / summaryMedian(b)).toFixed(2);
+      console.log(`  CPU ${cpu === 1 ? 'normal' : `${cpu}x slower`}:`);
+      console.log(`    cold start → home screen painted: ${summary(starts.app[cpu])}`);
+      console.log(
+        `    navigation floor, same build and server: ${summary(starts.navigation[cpu])}`,
+      );
+      console.log(`    blank Expo page, same build and server: ${summary(starts.blank[cpu])}`);
+      console.log(
+        `    app / navigation floor: ${ratio(starts.app[cpu], starts.navigation[cpu])} (medians)`,
+      );
+    }
+    console.log(`  "Search Prices" → first pharmacy row painted: ${summary(search.toRow)}`);
+    console.log(`    "Search Prices" → the last read answered: ${summary(search.toAnswers)}`);
+    console.log(`    last read answered → first row painted: ${summary(search.afterAnswers)}`);
     for (const size of sizes) {
       console.log(
-        `  ${size.count} pharmacies: list painted ${size.listPaint.toFixed(0)} ms ` +
-          `(${size.rowsDrawn} rows drawn, heap ${size.listHeap.toFixed(1)} MB); ` +
-          `map with every marker ${size.mapPaint.toFixed(0)} ms (heap ${size.mapHeap.toFixed(1)} MB)`,
+        `  ${size.count} pharmacies: list painted ${summary(size.listPaint)}; ` +
+          `heap ${summary(size.listHeap, 'MB')}; ${size.rowsDrawn} rows drawn`,
+      );
+      console.log(
+        `    map painted (${size.inView} markers in view and margin, ${size.markersBuilt} built): ` +
+          `${summary(size.mapPaint)}; heap ${summary(size.mapHeap, 'MB')}`,
       );
       if (size.frames.length) {
         const long = size.frames.filter((gap) => gap > 50).length;
         console.log(
           `    3 s of scrolling: ${size.frames.length} frames, frame time ${summary(size.frames)}, ` +
-            `${long} frames over 50 ms; ${size.rowsAfterScroll} rows drawn after scrolling`,
+            `${long} frames over 50 ms`,
         );
       }
     }
+    console.log('  trips to the results and back:');
+    for (const row of trips)
+      console.log(
+        `    after ${row.trips}: ${row.timersPerSecond} timers started per idle second, ` +
+          `heap ${row.heapMB.toFixed(1)} MB`,
+      );
   } finally {
     servers.forEach((server) => server.kill());
   }
 }
+
+const summaryMedian = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
 
 main().catch((error) => {
   console.error(error);

@@ -89,6 +89,21 @@ function injectHead(outDir, head) {
   fs.writeFileSync(file, html.replace('</head>', `${head}\n</head>`));
 }
 
+/**
+ * The bundle of code that several on-demand screens share is not run at start: the page only
+ * names it, and the app fetches it before the first screen that needs it (sharedCode.web.ts).
+ */
+function deferSharedCode(outDir) {
+  const file = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  const shared = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  if (!shared.test(html)) return;
+  fs.writeFileSync(
+    file,
+    html.replace(shared, '<link rel="prefetch" as="script" href="$1" id="quvo-shared-code">'),
+  );
+}
+
 const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ttf|ico|txt)$/;
 
 function compressTree(dir) {
@@ -115,7 +130,10 @@ function compressTree(dir) {
 }
 
 async function finishWebBuild(outDir, { fonts = true } = {}) {
-  if (fonts) injectHead(outDir, fontHead(await writeFonts(outDir)));
+  if (fonts) {
+    injectHead(outDir, fontHead(await writeFonts(outDir)));
+    deferSharedCode(outDir);
+  }
   compressTree(outDir);
 }
 

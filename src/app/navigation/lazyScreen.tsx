@@ -3,6 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/ui/Palette';
 
+import { loadSharedCode, sharedCodeReady } from './sharedCode';
+
 export interface LazyScreen<P extends object> {
   (props: P): React.JSX.Element;
   displayName?: string;
@@ -35,7 +37,7 @@ export function lazyScreen<M, K extends keyof M>(
   let pending: Promise<M> | undefined;
   const fetchModule = () => {
     if (!pending) {
-      pending = load();
+      pending = sharedCodeReady() ? load() : loadSharedCode().then(load);
       // A failed fetch is tried again by the next preload.
       pending.then(undefined, () => {
         pending = undefined;

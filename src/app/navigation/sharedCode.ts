@@ -1,0 +1,4 @@
+/** Device builds carry all their code in one bundle: nothing is ever fetched. */
+export const sharedCodeReady = () => true;
+
+export const loadSharedCode = (): Promise<void> => Promise.resolve();
