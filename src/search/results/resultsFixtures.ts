@@ -49,8 +49,7 @@ export function testPricing(
   mailOrderPrice?: number,
 ): PricingResponse {
   const response: PricingResponse = {
-    pharmacyPricing:
-      pharmacies === undefined ? undefined : { Value: { PharmacyPricings: pharmacies } },
+    pharmacyPricing: pharmacies === undefined ? {} : { Value: { PharmacyPricings: pharmacies } },
   };
   if (mailOrderPrice !== undefined) {
     response.mailOrderPricing = {

@@ -179,9 +179,11 @@ const pricing = (list: unknown, extra: Record<string, unknown> = {}) => ({
 describe('pricing answer', () => {
   it.each([
     ['nearby pharmacies', pricing([pharmacy(1)]), true],
-    ['no pharmacyPricing at all', {}, true],
+    ['an empty pharmacies part', { pharmacyPricing: {} }, true],
+    ['no pharmacies part at all', {}, false],
     ['an empty list', pricing([]), true],
     ['Success false on the whole answer', { ...pricing([pharmacy(1)]), Success: false }, true],
+    ['an object of other fields', { Value: [{ Value: [] }] }, false],
     ['garbage', 'garbage', false],
     ['a list in place of the answer', [pharmacy(1)], false],
     ['an inner Success false', pricing([pharmacy(1)], { Success: false }), false],

@@ -217,10 +217,13 @@ const mailOrderGroupSchema = z
   .optional()
   .catch(undefined);
 
-/** The pricing answer. Its own envelope is not tested (a 2xx body stands whatever it says). */
+/**
+ * The pricing answer. Its own envelope is not tested (a 2xx body stands whatever it says), but
+ * it must carry the nearby pharmacies' part: a body without it is no pricing answer at all.
+ */
 export const pricingAnswerSchema = z.looseObject({
   ...envelopeFields,
-  pharmacyPricing: pharmacyGroupSchema.optional(),
+  pharmacyPricing: pharmacyGroupSchema,
   mailOrderPricing: mailOrderGroupSchema,
 });
 
@@ -233,20 +236,29 @@ export const memberNumberSchema = nonBlank.refine(
   'is too long for a member number',
 );
 
-export const cardContactSchema = z.looseObject({
-  MemberNumber: memberNumberSchema,
-  GroupCode: z.string().optional(),
-});
+/**
+ * The first contact of a new card. The routing numbers and the brand it may carry are the
+ * service's own idea; co-branding always writes them, so they are not kept from here.
+ */
+export const cardContactSchema = z
+  .looseObject({ MemberNumber: memberNumberSchema, GroupCode: z.string().optional() })
+  .transform(({ BIN, PCN, GroupNumber, ImageUrl, BrandName, ...card }) => card);
 
-/** The card as stored on the device: a readable member number, the rest as it was kept. */
+/** A branded field that is not text reads as absent: the next co-branding writes it anew. */
+const brandedText = z.string().optional().catch(undefined);
+
+/**
+ * The card as stored on the device. Only the member number decides whether it is a card: the
+ * group code and the branded fields come again from the branding on every read.
+ */
 export const storedCardSchema = z.looseObject({
   MemberNumber: memberNumberSchema,
-  GroupCode: z.string().optional(),
-  BIN: z.string().optional(),
-  PCN: z.string().optional(),
-  GroupNumber: z.string().optional(),
-  ImageUrl: z.string().optional(),
-  BrandName: z.string().optional(),
+  GroupCode: brandedText,
+  BIN: brandedText,
+  PCN: brandedText,
+  GroupNumber: brandedText,
+  ImageUrl: brandedText,
+  BrandName: brandedText,
 });
 
 export const newCardAnswerSchema = z.looseObject({

@@ -96,7 +96,9 @@ describe.each(reads)('$name failures', ({ name, path, call, url, prefix, envelop
   it(
     enveloped ? 'fails on Success false, even with a Value' : 'accepts Success false unchanged',
     async () => {
-      const body = { Success: false, Value: [] };
+      const body = enveloped
+        ? { Success: false, Value: [] }
+        : { Success: false, pharmacyPricing: {} };
       sandbox.server.use(http.get(`${base}${path}`, () => HttpResponse.json(body)));
       if (enveloped) await expect(call()).rejects.toEqual({ ...failure, details: body });
       else await expect(call()).resolves.toEqual(body);
