@@ -94,7 +94,10 @@ export const READ_FIELDS = new Set(
     'NPI LogoUrl Distance Address Address1 Address2 City State PostalCode Latitude Longitude ' +
     'Contacts MemberNumber GroupCode serialNumber publicUrl path member_id homeDeliveryAvailable ' +
     'Errors Message Success paymentSheet customer ephemeralKey paymentIntent paymentID price ' +
-    'shipping total'
+    'shipping total predictions description place_id structured_formatting main_text ' +
+    'secondary_text status result formatted_address geometry location lat lng ' +
+    'address_components long_name short_name types imageURL linkURL RxBIN RxPCN RxGRP brandName ' +
+    'imageUrl isActive'
   ).split(' '),
 );
 
@@ -139,6 +142,7 @@ const REMOVE = Symbol('remove');
 /** A good answer with one value removed, nulled or given a type it never has there. */
 export function fieldFault(good: unknown): fc.Arbitrary<FieldFault> {
   const paths = leafPaths(good);
+  if (paths.length === 0) return fc.constant({ kind: 'field', path: '', body: good });
   return fc.nat({ max: paths.length - 1 }).chain((index) => {
     const path = paths[index];
     const original = path.reduce<unknown>(

@@ -7,11 +7,14 @@ import { SandboxContext, serviceState } from '../context';
  * this status / are malformed / carry this body". Only mounted when the sandbox runs in test
  * mode; Jest overrides answers through msw instead.
  *
- *   POST   /__sandbox/faults  { path, mode, delayMs?, status?, body?, query?, times? }
+ *   POST   /__sandbox/faults  { path, mode, delayMs?, status?, body?, text?, contentType?, query?, times? }
+ *
+ * "raw" answers `text` as it is, with `contentType` and `status` (200 unless given): HTML pages,
+ * empty or cut-off bodies, error statuses with any body.
  *   GET    /__sandbox/faults  the rules still waiting
  *   DELETE /__sandbox/faults  forget them all
  */
-export type FaultMode = 'slow' | 'status' | 'malformed' | 'body';
+export type FaultMode = 'slow' | 'status' | 'malformed' | 'body' | 'raw';
 
 export interface FaultRule {
   /** The request path it applies to, exactly (e.g. "/card/drug/search"). */
@@ -22,17 +25,30 @@ export interface FaultRule {
   delayMs?: number;
   status?: number;
   body?: unknown;
+  /** The answer of a "raw" rule, sent as it is. */
+  text?: string;
+  contentType?: string;
   /** How many answers it still changes. */
   times: number;
 }
 
 const faultRules = (ctx: SandboxContext) => serviceState<FaultRule[]>(ctx, 'faults', () => []);
 
-const MODES: FaultMode[] = ['slow', 'status', 'malformed', 'body'];
+const MODES: FaultMode[] = ['slow', 'status', 'malformed', 'body', 'raw'];
 
 function parseRule(input: unknown): FaultRule | string {
   if (typeof input !== 'object' || input === null) return 'body must be a JSON object';
-  const { path, mode, query, delayMs, status, body, times = 1 } = input as Record<string, unknown>;
+  const {
+    path,
+    mode,
+    query,
+    delayMs,
+    status,
+    body,
+    text,
+    contentType,
+    times = 1,
+  } = input as Record<string, unknown>;
   if (typeof path !== 'string' || !path.startsWith('/'))
     return '"path" must be a request path starting with "/"';
   if (!MODES.includes(mode as FaultMode)) return `"mode" must be one of ${MODES.join(', ')}`;
@@ -49,6 +65,16 @@ function parseRule(input: unknown): FaultRule | string {
     return '"status" must be an error status from 400 to 599';
   }
   if (mode === 'body' && body === undefined) return '"body" is required for mode "body"';
+  if (mode === 'raw') {
+    if (typeof text !== 'string') return '"text" is required for mode "raw"';
+    if (contentType !== undefined && typeof contentType !== 'string')
+      return '"contentType" must be text';
+    if (
+      status !== undefined &&
+      !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)
+    )
+      return '"status" must be a status from 200 to 599';
+  }
   return {
     path,
     mode: mode as FaultMode,
@@ -56,6 +82,8 @@ function parseRule(input: unknown): FaultRule | string {
     delayMs: delayMs as number | undefined,
     status: status as number | undefined,
     body,
+    text: text as string | undefined,
+    contentType: contentType as string | undefined,
     times: times as number,
   };
 }
@@ -106,6 +134,11 @@ export function faultInjection(ctx: SandboxContext): MiddlewareHandler {
         return c.body('{"this is": not JSON', 200, { 'Content-Type': 'application/json' });
       case 'body':
         return c.json(rule.body as object);
+      case 'raw':
+        return new Response(rule.text, {
+          status: rule.status ?? 200,
+          headers: { 'Content-Type': rule.contentType ?? 'application/json' },
+        });
     }
   };
 }
