@@ -230,8 +230,10 @@ function ruleFor(read: Read, bad: BadAnswer): Record<string, unknown> {
 
 /** Moves the page's clock past the retries and the time limit, in steps, letting answers in. */
 async function settle(page: Page, bad: BadAnswer, attempts: number) {
+  // A request that never answers needs a step for its time limit and one for the retry after.
   const step = bad.kind === 'hang' ? 21_000 : 4_500;
-  for (let i = 0; i < attempts + 2; i++) {
+  const steps = bad.kind === 'hang' ? attempts * 2 + 2 : attempts + 2;
+  for (let i = 0; i < steps; i++) {
     await page.waitForTimeout(120);
     await page.clock.fastForward(step);
   }

@@ -23,6 +23,9 @@ import { GooglePlacesRowStyle, LocationSearchStyle } from '@/ui/styles/inputs';
 
 import { FieldErrorBoundary } from './FieldErrorBoundary';
 import type { LocationFieldStyles } from './googlePlacesAutoCompleteStyles';
+import { installPlacesAnswerGuard } from './placesAnswerGuard';
+
+installPlacesAnswerGuard();
 
 export const CURRENT_LOCATION_LABEL = 'Current location';
 const DEFAULT_PLACEHOLDER = 'Enter Location';

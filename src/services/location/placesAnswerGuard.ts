@@ -1,0 +1,73 @@
+import { Platform } from 'react-native';
+
+import { locationProxyBase } from '@/services/api/requestTable';
+
+/**
+ * The places field parses what the places proxy answers and reads it without a check: a page, an
+ * empty body or JSON of the wrong shape would throw inside the request's callback, where nothing
+ * catches it. So, before the field sees it, each answer of the proxy is checked for the shape the
+ * field reads (a record with its list or its result); one that fails reads as a failed request,
+ * which the field passes over as it does a lost connection.
+ */
+function hasPlacesShape(text: string): boolean {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return false;
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const { predictions, results, result } = body as Record<string, unknown>;
+  return (
+    Array.isArray(predictions) ||
+    Array.isArray(results) ||
+    (typeof result === 'object' && result !== null && !Array.isArray(result))
+  );
+}
+
+const BROKEN_ANSWER = 502;
+
+type XhrClass = typeof XMLHttpRequest;
+
+/** An XMLHttpRequest that reports a broken answer of the places proxy as a failed request. */
+export function guardedXhrClass(Base: XhrClass): XhrClass {
+  class GuardedXhr extends Base {
+    private proxied = false;
+
+    open(method: string, url: string | URL, ...rest: unknown[]) {
+      this.proxied = String(url).startsWith(locationProxyBase());
+      return (super.open as (...args: unknown[]) => void)(method, url, ...rest);
+    }
+
+    private get broken(): boolean {
+      return (
+        this.proxied &&
+        this.readyState === 4 &&
+        super.status === 200 &&
+        !hasPlacesShape(super.responseText)
+      );
+    }
+
+    get status(): number {
+      return this.broken ? BROKEN_ANSWER : super.status;
+    }
+
+    get responseText(): string {
+      return this.broken ? '{}' : super.responseText;
+    }
+  }
+  return GuardedXhr as unknown as XhrClass;
+}
+
+let installed = false;
+
+/**
+ * Puts the guard in front of the browser's XMLHttpRequest, once. Only the web build: its
+ * request's status and text are accessors a subclass can stand in front of.
+ */
+export function installPlacesAnswerGuard(): void {
+  const global = globalThis as { XMLHttpRequest?: XhrClass };
+  if (installed || Platform.OS !== 'web' || !global.XMLHttpRequest) return;
+  installed = true;
+  global.XMLHttpRequest = guardedXhrClass(global.XMLHttpRequest);
+}
