@@ -36,6 +36,8 @@ interface Read {
   enveloped: boolean;
   /** A query retries before it fails; a direct call asks once. */
   attempts: number;
+  /** Requests to the path per attempt (co-branding reads its document twice). */
+  perAttempt?: number;
   /** Brings the app where the read is made (once per group). */
   arrive: (page: Page) => Promise<void>;
   /** Makes the read. */
@@ -179,6 +181,7 @@ const READS: Read[] = [
     enveloped: false,
     attempts: 4,
     lenientObject: true,
+    perAttempt: 2,
     arrive: (page) => tab(page, 'home-tab'),
     trigger: (page) => tab(page, 'card-tab'),
     leave: (page) => tab(page, 'home-tab'),
@@ -209,7 +212,11 @@ async function sampleOf(request: APIRequestContext, read: Read): Promise<unknown
 }
 
 function ruleFor(read: Read, bad: BadAnswer): Record<string, unknown> {
-  const base = { path: read.path, query: read.query, times: read.attempts };
+  const base = {
+    path: read.path,
+    query: read.query,
+    times: read.attempts * (read.perAttempt ?? 1),
+  };
   switch (bad.kind) {
     case 'field':
       return { ...base, mode: 'body', body: bad.body };
