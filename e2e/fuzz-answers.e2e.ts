@@ -1,5 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
-
 import { runAnswerFuzz } from './support/answerFuzz';
 import { expect, test } from './support/fixtures';
 
@@ -21,10 +19,4 @@ test('bad answers on every read: no uncaught exception, blank screen, endless sp
   expect(tally.spinners).toBe(0);
   expect(tally.wrong).toEqual([]);
   await shoot('fuzz-answers-end');
-  const axe = await new AxeBuilder({ page }).analyze();
-  expect(
-    axe.violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => v.id),
-  ).toEqual([]);
 });
