@@ -4,8 +4,9 @@ import { replaceRoot } from '@/app/navigation/navigationOperations';
 import type { PlaceDetails } from '@/app/settings/locationTypes';
 import { airship } from '@/platform/airship';
 import { trackEvent } from '@/services/analytics';
+import { statusRequest } from '@/services/api/request';
 import { APIErrorModalContext } from '@/services/APIErrorModalContext';
-import { fetchPaymentSheetParams, transferPrescription } from '@/services/homeDelivery';
+import { transferPrescription } from '@/services/homeDelivery';
 
 import { CheckoutScreen } from './CheckoutScreen';
 import { payments } from './paymentSheet';
@@ -67,8 +68,14 @@ jest.mock('@/delivery/PrescriptionProvider', () => ({
   usePrescriptionContext: () => mockOrder,
 }));
 jest.mock('@/card/useDiscountCardData', () => ({ useDiscountCardData: () => mockCard }));
+// The payment request is the service's own, so its answer is decoded as in the app.
+jest.mock('@/services/api/request', () => ({
+  statusRequest: jest.fn(),
+  rejectingRequest: jest.fn(),
+}));
 jest.mock('@/services/homeDelivery', () => ({
-  fetchPaymentSheetParams: jest.fn(),
+  fetchPaymentSheetParams: jest.requireActual('@/services/homeDelivery/homeDeliveryRequests')
+    .fetchPaymentSheetParams,
   transferPrescription: jest.fn(),
   useExcludedStates: () => ({ excludedStates: ['AK', 'HI', 'NV'], isExcludedStatesLoading: false }),
 }));
@@ -112,7 +119,7 @@ const paymentAnswer = {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  (fetchPaymentSheetParams as jest.Mock).mockResolvedValue(paymentAnswer);
+  (statusRequest as jest.Mock).mockResolvedValue({ body: paymentAnswer });
   (payments.initPaymentSheet as jest.Mock).mockResolvedValue({});
   present.mockResolvedValue({});
   transfer.mockResolvedValue(undefined);
@@ -295,7 +302,7 @@ describe('CheckoutScreen', () => {
   });
 
   it('keeps its spinner and shows no amount when the payment answer is unusable', async () => {
-    (fetchPaymentSheetParams as jest.Mock).mockResolvedValue({ ...paymentAnswer, total: 'NaN' });
+    (statusRequest as jest.Mock).mockResolvedValue({ body: { ...paymentAnswer, total: 'NaN' } });
     render(
       <APIErrorModalContext.Provider value={{ openModal, modalVisible: false }}>
         <CheckoutScreen />

@@ -1,18 +1,22 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { User } from '@/account/User';
-import { fetchPaymentSheetParams } from '@/services/homeDelivery';
+import { statusRequest } from '@/services/api/request';
 
 import { payments } from './paymentSheet';
 import { PaymentPreparationInput, usePaymentPreparation } from './usePaymentPreparation';
 
-jest.mock('@/services/homeDelivery', () => ({ fetchPaymentSheetParams: jest.fn() }));
+// The service's own request decodes the answer; only the transport is stood in for.
+jest.mock('@/services/api/request', () => ({
+  statusRequest: jest.fn(),
+  rejectingRequest: jest.fn(),
+}));
 jest.mock('./paymentSheet', () => ({
   paymentSheetAppearance: {},
   payments: { initPaymentSheet: jest.fn(), presentPaymentSheet: jest.fn() },
 }));
 
-const fetchParams = fetchPaymentSheetParams as jest.Mock;
+const fetchParams = statusRequest as jest.Mock;
 const initSheet = payments.initPaymentSheet as jest.Mock;
 
 const user = {
@@ -22,7 +26,7 @@ const user = {
   accessToken: 'token-1',
 } as User;
 
-const answer = (paymentID: string, total: unknown = 8.95) => ({
+const body = (paymentID: string, total: unknown = 8.95) => ({
   paymentSheet: {
     customer: 'cus_1',
     ephemeralKey: 'ek_1',
@@ -33,6 +37,8 @@ const answer = (paymentID: string, total: unknown = 8.95) => ({
   shipping: 4.95,
   total,
 });
+/** The payment request's result as the transport hands it to the service. */
+const answer = (paymentID: string, total?: unknown) => ({ body: body(paymentID, total) });
 
 function renderPreparation(initial: Partial<PaymentPreparationInput> = {}) {
   const openModal = jest.fn();
@@ -72,7 +78,9 @@ describe('usePaymentPreparation', () => {
         stripePaymentID: 'pi_1',
       }),
     );
-    expect(fetchParams).toHaveBeenCalledWith('token-1', '00071015523', 30);
+    expect(fetchParams).toHaveBeenCalledWith('fetchPaymentSheetParams', 'token-1', {
+      body: { ndc: '00071015523', quantity: 30 },
+    });
     expect(initSheet).toHaveBeenCalledWith(
       expect.objectContaining({
         merchantDisplayName: 'Torvello Pharmacy',
@@ -104,13 +112,37 @@ describe('usePaymentPreparation', () => {
     expect(fetchParams).toHaveBeenCalledTimes(4);
   });
 
+  it('stops the modal from retrying once its own retry failed, while new inputs still try', async () => {
+    fetchParams.mockRejectedValue(new Error('Failed to get payment sheet: 503'));
+    const { result, openModal, update } = renderPreparation();
+    await waitFor(() => expect(openModal).toHaveBeenCalledTimes(1));
+    update({ modalVisible: true });
+    await waitFor(() => expect(openModal).toHaveBeenCalledTimes(2));
+    expect(fetchParams).toHaveBeenCalledTimes(2);
+
+    // The retry of the opening failed: closing and reopening ask nothing more.
+    update({ modalVisible: false });
+    update({ modalVisible: true });
+    update({ modalVisible: false });
+    await act(async () => {});
+    expect(fetchParams).toHaveBeenCalledTimes(2);
+
+    // A new quantity tries again; its failure lets the modal retry once more.
+    update({ quantity: 90 });
+    await waitFor(() => expect(openModal).toHaveBeenCalledTimes(3));
+    fetchParams.mockResolvedValue(answer('pi_5'));
+    update({ modalVisible: true });
+    await waitFor(() => expect(result.current?.stripePaymentID).toBe('pi_5'));
+    expect(fetchParams).toHaveBeenCalledTimes(4);
+  });
+
   it.each<[string, Partial<PaymentPreparationInput>, () => void]>([
     ['no user', { user: undefined }, () => {}],
     ['no NDC', { ndc: undefined }, () => {}],
     [
       'a missing field',
       {},
-      () => fetchParams.mockResolvedValue({ ...answer('pi_1'), shipping: undefined }),
+      () => fetchParams.mockResolvedValue({ body: { ...body('pi_1'), shipping: undefined } }),
     ],
     [
       'an amount that is not a number',

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import type { User } from '@/account/User';
 import { fetchPaymentSheetParams } from '@/services/homeDelivery';
 
-import { PaymentSheetAnswer } from './paymentSheetAnswer';
 import { payments, paymentSheetAppearance } from './paymentSheet';
 
 export const MISSING_PAYMENT_DATA = 'Missing required data to initialize payment sheet.';
@@ -35,9 +34,8 @@ export async function preparePayment(
   if (!user || !ndc || quantity === undefined || quantity === null) {
     throw new Error(MISSING_PAYMENT_DATA);
   }
-  const answer = PaymentSheetAnswer.parse(
-    await fetchPaymentSheetParams(user.accessToken, ndc, quantity),
-  );
+  // The service has already checked the answer: a missing field or an unusable amount fails there.
+  const answer = await fetchPaymentSheetParams(user.accessToken, ndc, quantity);
   if (!isCurrent()) return undefined;
   const { error } = await payments.initPaymentSheet({
     appearance: paymentSheetAppearance,
@@ -68,6 +66,12 @@ export interface PaymentPreparationInput extends PreparationInput {
  * again whenever the user record, the NDC or the quantity changes, and whenever the error modal
  * opens or closes; so a failure is retried as the modal opens, and closing the modal retries.
  * Only the newest run may finish; a failure of any run opens the modal.
+ *
+ * A retry that the modal's own opening or closing started, and that failed, stops the modal from
+ * starting more: otherwise, with the service down, every close would fail again and reopen the
+ * modal, and the user could never reach the header's back button. The user then sees the
+ * spinner with Back working. A change of the user record, the NDC or the quantity still tries
+ * again, and when that run fails the modal's opening and closing retry once more.
  */
 export function usePaymentPreparation({
   user,
@@ -78,10 +82,19 @@ export function usePaymentPreparation({
 }: PaymentPreparationInput): PreparedPayment | null {
   const [prepared, setPrepared] = useState<PreparedPayment | null>(null);
   const latestRun = useRef(0);
+  // The user record, NDC and quantity the last run started with; none before the first run.
+  const lastInputs = useRef<PreparationInput | null>(null);
+  // Set when the last failed run was started by the modal opening or closing.
+  const modalRetriesSpent = useRef(false);
   const preparing = prepared === null;
 
   useEffect(() => {
     if (!preparing) return;
+    const before = lastInputs.current;
+    const byModal =
+      before !== null && before.user === user && before.ndc === ndc && before.quantity === quantity;
+    if (byModal && modalRetriesSpent.current) return;
+    lastInputs.current = { user, ndc, quantity };
     const run = ++latestRun.current;
     const isCurrent = () => run === latestRun.current;
     preparePayment({ user, ndc, quantity }, isCurrent).then(
@@ -89,7 +102,10 @@ export function usePaymentPreparation({
         if (result && isCurrent()) setPrepared(result);
       },
       () => {
-        if (isCurrent()) openModal();
+        if (!isCurrent()) return;
+        // Noted before the modal opens, so that this opening does not retry again.
+        modalRetriesSpent.current = byModal;
+        openModal();
       },
     );
   }, [preparing, user, ndc, quantity, modalVisible, openModal]);
