@@ -257,6 +257,8 @@ describe('home-delivery answers', () => {
       false,
     ],
     ['a price as text', { ...sheet, price: '9.50' }, false],
+    ['no shipping', { ...sheet, shipping: undefined }, false],
+    ['an infinite total', { ...sheet, total: Infinity }, false],
   ])('payment sheet: %s → %s', (_, body, readable) => {
     expect(ok(paymentSheetAnswerSchema, body)).toBe(readable);
   });
