@@ -4,6 +4,7 @@ import { SeedLogins } from '../sandbox/src/data/users';
 import { SETTINGS } from '../src/app/environment';
 import {
   accountHome,
+  expectAccessibleState,
   expectHomeScreen,
   onShow,
   createProfile,
@@ -57,6 +58,7 @@ test('"My Profile" shows the record as the service keeps it', async ({ page, ope
   }
   await expect(profile.getByLabel('Date Of Birth: January 5, 1986')).toBeVisible();
   await shoot('account-profile');
+  await expectAccessibleState(page, 'account-profile');
 });
 
 test('"Update Password" records one change request for the account\'s address; "Back to My Profile" none', async ({
@@ -79,6 +81,7 @@ test('"Update Password" records one change request for the account\'s address; "
   );
   await expect(form.getByTestId('change-password-email-input')).not.toBeEditable();
   await shoot('account-update-password');
+  await expectAccessibleState(page, 'account-update-password');
   await form.getByTestId('change-password-back-button').tap();
   await expect(page.getByTestId('account-profile-screen')).toBeVisible();
   expect(await changes()).toEqual([]);
@@ -90,6 +93,7 @@ test('"Update Password" records one change request for the account\'s address; "
   const sent = page.getByTestId('reset-link-sent-screen');
   await expect(sent.getByText('Reset Link Sent!')).toBeVisible();
   await shoot('account-reset-link-sent');
+  await expectAccessibleState(page, 'account-reset-link-sent');
   await expect
     .poll(async () => (await changes()).map((c) => c.email))
     .toEqual([SeedLogins.complete.email]);
@@ -116,6 +120,7 @@ test('deleting the account: the question, the deleted modal, the home screen; th
   );
   await page.waitForTimeout(600); // the modal fades in
   await shoot('account-delete-modal');
+  await expectAccessibleState(page, 'account-delete-modal');
   await ask.getByTestId('delete-account-modal-no-button').tap();
   await expect(ask.getByTestId('delete-account-modal-title')).toHaveCount(0);
 
@@ -127,6 +132,7 @@ test('deleting the account: the question, the deleted modal, the home screen; th
   );
   await page.waitForTimeout(600);
   await shoot('account-deleted-modal');
+  await expectAccessibleState(page, 'account-deleted-modal');
   await expect
     .poll(() => events(analytics))
     .toEqual(expect.arrayContaining(['tap_delete_account', 'delete_account_confirm']));
@@ -161,6 +167,7 @@ test('the questions open one at a time', async ({ page, openHome, shoot }) => {
   await expect(faq.getByTestId('help-faq-1-text')).toHaveCount(0);
   await page.waitForTimeout(600); // the answer fades in
   await shoot('help-faq-open');
+  await expectAccessibleState(page, 'help-faq-open');
   await faq.getByTestId('help-faq-2').getByRole('button').tap();
   await expect(faq.getByTestId('help-faq-2-text')).toHaveCount(0);
 });
@@ -179,6 +186,7 @@ test('the contact cards open the dialer and mail with the settings', async ({
   await expect(contact.getByTestId('title-text')).toHaveText('Here to help');
   await page.waitForTimeout(600); // the page slides in
   await shoot('help-contact-us');
+  await expectAccessibleState(page, 'help-contact-us');
 
   const support = SETTINGS.supportPhoneNumber.fallback;
   await expect(contact.getByTestId('phone-card-link')).toHaveText(support);
@@ -259,4 +267,5 @@ test('the Message Center row counts the unread messages in its badge and its des
   await expect(row).toHaveAccessibleDescription('3 unread messages.');
   await page.getByTestId('notification-banner').waitFor({ state: 'detached', timeout: 15_000 });
   await shoot('account-home-signed-in-badge');
+  await expectAccessibleState(page, 'account-home-signed-in-badge');
 });

@@ -4,6 +4,7 @@ import { SeedLogins } from '../sandbox/src/data/users';
 import { SETTINGS } from '../src/app/environment';
 import {
   accountHome,
+  expectAccessibleState,
   expectHomeScreen,
   onShow,
   createProfile,
@@ -36,6 +37,7 @@ test('a login with a profile signs in on the Account tab and brings the Manage R
   await openAccountTab(page);
   await expect(accountHome(page).getByTestId('profile-button')).toHaveCount(0);
   await shoot('account-home-signed-out');
+  await expectAccessibleState(page, 'account-home-signed-out');
 
   const popup = await tapSignIn(page);
   await popup.screenshot({ path: screenshot('sign-in-login-page') });
@@ -52,6 +54,7 @@ test('a login with a profile signs in on the Account tab and brings the Manage R
   await expect(page.getByTestId('API-error-modal')).toHaveCount(0);
   await expect.poll(() => events(analytics)).toContain('sign_in');
   await shoot('sign-in-complete-profile');
+  await expectAccessibleState(page, 'sign-in-complete-profile');
 
   await home.getByTestId('profile-button').tap();
   await expect(page.getByTestId('first-name-data')).toHaveText('Jordan');
@@ -71,6 +74,7 @@ test('a login without a profile fills in "Create Profile" and is signed in', asy
   await expect(page.getByTestId('API-error-modal')).toHaveCount(0);
   await expect(form.getByTestId('next-button')).toHaveAttribute('aria-disabled', 'true');
   await shoot('create-profile-empty');
+  await expectAccessibleState(page, 'create-profile-empty');
 
   // The gray Next still answers a tap (it is only marked disabled) and shows every error at once.
   await form.getByTestId('next-button').tap({ force: true });
@@ -84,6 +88,7 @@ test('a login without a profile fills in "Create Profile" and is signed in', asy
     await expect(form.getByTestId(`${id}-message`)).toHaveText(text);
   }
   await shoot('create-profile-errors');
+  await expectAccessibleState(page, 'create-profile-errors');
 
   await fillCreateProfile(page, samChen);
   await expect(form.getByTestId('date-of-birth')).toHaveValue('03/14/1990');
@@ -93,6 +98,7 @@ test('a login without a profile fills in "Create Profile" and is signed in', asy
     node.scrollTop = 0;
   });
   await shoot('create-profile-filled');
+  await expectAccessibleState(page, 'create-profile-filled');
 
   await form.getByTestId('next-button').tap();
   const home = accountHome(page);
@@ -130,6 +136,7 @@ test('a profile in a state without home delivery asks first; "Continue" creates 
   );
   await page.waitForTimeout(600); // the modal fades in
   await shoot('create-profile-excluded-states');
+  await expectAccessibleState(page, 'create-profile-excluded-states');
 
   await modal.getByTestId('excluded-states-modal-no-button').tap();
   await expect(modal.getByTestId('excluded-states-modal-title')).toHaveCount(0);
@@ -165,6 +172,7 @@ test('a stored profile the app refuses opens the error modal and stays signed ou
   );
   await page.waitForTimeout(600); // the modal fades in
   await shoot('sign-in-refused-profile');
+  await expectAccessibleState(page, 'sign-in-refused-profile');
   await page.getByTestId('API-error-modal-close-button').tap();
   await expect(page.getByTestId('API-error-title')).toHaveCount(0);
   await expect(accountHome(page).getByTestId('sign-in-button')).toBeVisible();
@@ -197,6 +205,7 @@ test('"Sign Out": "No" stays signed in, "Yes" signs out to the home screen; the 
   );
   await page.waitForTimeout(600); // the modal fades in
   await shoot('account-sign-out-modal');
+  await expectAccessibleState(page, 'account-sign-out-modal');
   await modal.getByTestId('sign-out-modal-no-button').tap();
   await expect(modal.getByTestId('sign-out-modal-title')).toHaveCount(0);
   await expect(home.getByTestId('profile-button')).toBeVisible();
@@ -246,6 +255,7 @@ test('home delivery without a profile: the sharing notice, then the form leads t
   );
   await page.waitForTimeout(600); // the modal fades in
   await shoot('create-profile-sharing-notice');
+  await expectAccessibleState(page, 'create-profile-sharing-notice');
   await notice.getByTestId('create-account-modal-ok-button').tap();
   await expect(notice.getByTestId('create-account-modal-text')).toHaveCount(0);
 

@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
@@ -97,4 +98,42 @@ export async function fillCreateProfile(
     await form.getByTestId('age-checkbox').tap();
     await form.getByTestId('terms-checkbox').tap();
   }
+}
+
+// White on the brand orange and the disabled gray, gray placeholders on white: the palette's own
+// pairs, below the contrast ratio for small text.
+const PALETTE_PAIRS = ['#ffffff/#e96820', '#ffffff/#aeaeae', '#aeaeae/#ffffff', '#e96820/#ffffff'];
+
+/**
+ * No critical or serious accessibility fault on the page as it stands, but for those that belong
+ * to the shared pieces and are being mended there: the modals' dialog names, the controls of a
+ * stack's covered cards (hidden from screen readers but not yet inert) and the location field's
+ * combobox state.
+ */
+export async function expectAccessibleState(page: Page, state: string): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .filter((v) => v.id !== 'aria-dialog-name' && v.id !== 'aria-hidden-focus')
+    .flatMap((v) =>
+      v.nodes
+        .filter((node) => {
+          // The tab labels' names are the shell's own; the Message Center row is named "Message
+          // Center" and says its count in its description, beside the badge that shows it.
+          if (v.id === 'label-content-name-mismatch')
+            return (
+              !node.html.includes('role="tab"') && !node.html.includes('message-center-button')
+            );
+          // The location field's combobox state comes with the shared field's own change.
+          if (v.id === 'aria-required-attr' && node.html.includes('Shipping Address')) return false;
+          if (v.id !== 'color-contrast') return true;
+          const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+          return !PALETTE_PAIRS.includes(`${data?.fgColor}/${data?.bgColor}`.toLowerCase());
+        })
+        .map((node) => `${v.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`),
+    );
+  expect(grave, state).toEqual([]);
 }

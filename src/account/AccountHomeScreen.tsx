@@ -109,7 +109,14 @@ function MessageCenterRow({
           Message Center
         </Text>
         {count > 0 ? (
-          <View testID="message-center-unread-messages" style={styles.badge}>
+          // The count is said by the hint; the badge only shows it.
+          <View
+            testID="message-center-unread-messages"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+            style={styles.badge}
+          >
             <Text
               testID="message-center-unread-messages-text"
               {...noFontScaling}
