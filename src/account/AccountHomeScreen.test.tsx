@@ -102,9 +102,11 @@ describe('unread messages', () => {
     const button = screen.getByTestId('message-center-button');
     expect(button.props.accessibilityLabel).toBe('Message Center');
     expect(button.props.accessibilityHint).toBe(hint);
-    expect(!!screen.queryByTestId('message-center-unread-messages')).toBe(badge);
+    // The badge only shows the count (the hint says it), so it is hidden from screen readers.
+    const hidden = { includeHiddenElements: true };
+    expect(!!screen.queryByTestId('message-center-unread-messages', hidden)).toBe(badge);
     if (badge)
-      expect(screen.getByTestId('message-center-unread-messages-text')).toHaveTextContent(
+      expect(screen.getByTestId('message-center-unread-messages-text', hidden)).toHaveTextContent(
         String(count),
       );
     expect(screen.getByTestId('message-center-button-icon')).toBeTruthy();
