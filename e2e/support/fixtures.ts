@@ -2,6 +2,8 @@ import { expect, Page, test as base } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { expectAccessible } from './accessibility';
+
 export interface AnalyticsRecord {
   sink: 'firebase' | 'airship';
   kind: 'event' | 'screen';
@@ -22,6 +24,11 @@ interface Journey {
   shoot: (name: string) => Promise<string>;
   /** Opens the app as on a later start: the intro already seen. */
   openHome: () => Promise<void>;
+  /**
+   * Runs axe over the state the journey has reached; a critical or serious finding fails it.
+   * `shoot` and `openHome` check by themselves, and so does the end of every journey.
+   */
+  checkAccessibility: (state: string) => Promise<void>;
 }
 
 export const test = base.extend<Journey>({
@@ -41,6 +48,10 @@ export const test = base.extend<Journey>({
     page.context().on('page', watch);
     await use(page);
     expect(refused, 'content security policy violations').toEqual([]);
+    if (testInfo.status === testInfo.expectedStatus) {
+      // The state the journey ends in is checked too.
+      if (!page.isClosed() && (await isAppPage(page))) await expectAccessible(page, 'end');
+    }
     if (testInfo.status !== testInfo.expectedStatus) {
       fs.mkdirSync(SCREENSHOTS, { recursive: true });
       await page
@@ -63,6 +74,8 @@ export const test = base.extend<Journey>({
   },
   shoot: async ({ page }, use) => {
     await use(async (name) => {
+      // Every state worth a picture is worth an accessibility check.
+      if (await isAppPage(page)) await expectAccessible(page, name);
       fs.mkdirSync(SCREENSHOTS, { recursive: true });
       const file = path.join(SCREENSHOTS, `${slug(name)}.png`);
       await page.screenshot({ path: file });
@@ -74,6 +87,11 @@ export const test = base.extend<Journey>({
       await openHome(page);
     });
   },
+  checkAccessibility: async ({ page }, use) => {
+    await use(async (state) => {
+      await expectAccessible(page, state);
+    });
+  },
 });
 
 /** First start sets the stored version; the reload after it opens the tabs. */
@@ -82,6 +100,16 @@ export async function openHome(page: Page): Promise<void> {
   await page.waitForFunction(() => window.localStorage.getItem('@latestVersion') !== null);
   await page.reload();
   await expect(page.getByTestId('home-tab')).toBeVisible();
+  await expectAccessible(page, 'home');
+}
+
+/** The app's own pages, not the sandbox's stand-ins for the hosted login and the like. */
+async function isAppPage(page: Page): Promise<boolean> {
+  return page
+    .locator('#root')
+    .count()
+    .then((count) => count > 0)
+    .catch(() => false);
 }
 
 function slug(text: string): string {
@@ -91,4 +119,4 @@ function slug(text: string): string {
     .toLowerCase();
 }
 
-export { expect };
+export { expect, expectAccessible };

@@ -3,6 +3,9 @@ import { airship } from '@/platform/airship';
 import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
 import { keyboard, KeyboardSettings } from '@/platform/keyboard';
 import { Palette } from '@/ui/Palette';
+import { keepHiddenViewsInert } from '@/ui/web/inertHiddenViews';
+import { activateLinksWithEnter } from '@/ui/web/linkKeyboardActivation';
+import { Platform } from 'react-native';
 
 export const KEYBOARD_SETTINGS: KeyboardSettings = {
   enable: true,
@@ -46,4 +49,10 @@ export function runStartSequence(): void {
     firebaseAnalytics.setCollectionEnabled(false).catch(() => {});
   }
   keyboard.configure(KEYBOARD_SETTINGS);
+  // Views hidden from screen readers leave the Tab order as well.
+  // Links drawn as plain elements answer Enter.
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    keepHiddenViewsInert();
+    activateLinksWithEnter();
+  }
 }

@@ -13,8 +13,11 @@ import { useLogAndOpen } from '@/services/api/useLogAndOpen';
 import { searchDrugs } from '@/services/drugCatalogue/catalogueRequests';
 import type { DrugSearchResult } from '@/services/drugCatalogue/types';
 import { FontScale, noFontScaling } from '@/ui/FontScale';
+import { webOnlyAria } from '@/ui/web/webOnlyAria';
 import { Palette } from '@/ui/Palette';
 import { PrescriptionSearchFormStyle as styles } from '@/ui/styles/search';
+
+const MATCHES_LIST_ID = 'drug-search-matches';
 
 /**
  * The entries of a search answer that can be shown: a list of records with an id, a catalogue
@@ -89,6 +92,8 @@ export function SearchDrugsScreen() {
     navigation.navigate('ConfigurePrescription', {});
   };
 
+  const listShown = results !== undefined && results.length > 0;
+
   return (
     <View testID="search-drugs-form" style={styles.container}>
       <View style={[styles.bar, { paddingTop: insets.top + 10 }]}>
@@ -109,6 +114,8 @@ export function SearchDrugsScreen() {
             allowFontScaling={false}
             accessibilityLabel="Search for prescriptions"
             accessibilityRole="combobox"
+            aria-expanded={listShown}
+            {...webOnlyAria({ 'aria-controls': MATCHES_LIST_ID, 'aria-autocomplete': 'list' })}
             returnKeyType="search"
             style={styles.input}
           />
@@ -129,6 +136,8 @@ export function SearchDrugsScreen() {
       {results ? (
         <FlatList
           testID="prescription-list"
+          nativeID={MATCHES_LIST_ID}
+          accessibilityLabel="Matching prescriptions"
           data={results}
           keyExtractor={(entry) => String(entry.id)}
           keyboardShouldPersistTaps="handled"

@@ -26,10 +26,16 @@ function callSupport(): void {
 /** The one message every failed request shows; the same words whatever failed. */
 export function APIErrorModal({ modalVisible, closeModal }: APIErrorModalProps) {
   return (
-    <BaseModal testID="API-error-modal" modalVisible={modalVisible} closeModal={closeModal}>
+    <BaseModal
+      testID="API-error-modal"
+      modalVisible={modalVisible}
+      closeModal={closeModal}
+      labelledBy="API-error-title"
+    >
       <View style={APIErrorModalStyle.container}>
         <Text
           testID="API-error-title"
+          nativeID="API-error-title"
           accessibilityLabel={`${API_ERROR_TITLE}, `}
           style={APIErrorModalStyle.titleText}
           {...defaultFontScaling}

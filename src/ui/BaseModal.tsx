@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleProp, View, ViewStyle } from 'react-native';
+import { useCallback, useId, type ReactNode } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleProp, View, ViewStyle } from 'react-native';
 
 import { CloseIcon } from './CloseIcon';
 import { BaseModalStyle } from './styles/modals';
@@ -7,19 +7,35 @@ import { BaseModalStyle } from './styles/modals';
 export interface BaseModalProps {
   testID?: string;
   modalVisible: boolean;
-  /** Called by a tap on the dimmed background or on the close button. */
+  /** Called by a tap on the dimmed background or on the close button (and Escape on the web). */
   closeModal: () => void;
   hideCloseButton?: boolean;
   /** Look override for the white card. */
   modalStyle?: StyleProp<ViewStyle>;
+  /**
+   * The `nativeID` of the text that names the dialog (its title or message). Without one the
+   * dialog is named by everything its card says.
+   */
+  labelledBy?: string;
   children?: ReactNode;
 }
 
 const CLOSE_HIT_SLOP = 16;
 
+const isWeb = Platform.OS === 'web';
+
 // While a modal is open the Android back key does nothing: it neither closes the modal nor
 // reaches the screen below.
 const ignoreBackKey = () => {};
+
+/**
+ * The dimmed background takes taps but must never take focus: opening the dialog would
+ * otherwise put the keyboard focus on it, and Tab would cycle through it. On the web the
+ * pressable always carries a tabindex, so it is taken off the element itself.
+ */
+const notFocusable = (node: unknown) => {
+  if (isWeb && node instanceof HTMLElement) node.removeAttribute('tabindex');
+};
 
 /** The frame of every modal: a fade over the dimmed screen and a white card in its middle. */
 export function BaseModal({
@@ -28,8 +44,12 @@ export function BaseModal({
   closeModal,
   hideCloseButton = false,
   modalStyle,
+  labelledBy,
   children,
 }: BaseModalProps) {
+  const cardID = useId();
+  // On the web Escape does what a tap on the dimmed area does.
+  const onRequestClose = useCallback(() => closeModal(), [closeModal]);
   return (
     <Modal
       testID={testID}
@@ -38,10 +58,12 @@ export function BaseModal({
       transparent
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={ignoreBackKey}
+      onRequestClose={isWeb ? onRequestClose : ignoreBackKey}
+      aria-labelledby={isWeb ? (labelledBy ?? cardID) : undefined}
     >
       <View style={BaseModalStyle.centeredView}>
         <Pressable
+          ref={notFocusable}
           testID={testID ? `${testID}-background` : undefined}
           style={BaseModalStyle.background}
           onPress={closeModal}
@@ -53,12 +75,14 @@ export function BaseModal({
           tabIndex={-1}
         />
         <View
+          nativeID={cardID}
           style={[
             BaseModalStyle.modalView,
             hideCloseButton ? null : BaseModalStyle.modalViewWithCloseButton,
             modalStyle,
           ]}
         >
+          {/* First in order, so it is the control the focus starts on. */}
           {hideCloseButton ? null : (
             <Pressable
               testID={testID ? `${testID}-close-button` : undefined}
@@ -71,7 +95,15 @@ export function BaseModal({
               <CloseIcon />
             </Pressable>
           )}
-          {children}
+          {/* A card taller than the screen (large text, zoom) scrolls inside itself. */}
+          <ScrollView
+            style={BaseModalStyle.scroll}
+            contentContainerStyle={BaseModalStyle.scrollContent}
+            bounces={false}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </ScrollView>
         </View>
       </View>
     </Modal>

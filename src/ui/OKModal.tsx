@@ -1,4 +1,4 @@
-import { isValidElement, type ComponentType, type ReactNode } from 'react';
+import { isValidElement, useId, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { BaseModal } from './BaseModal';
@@ -40,17 +40,25 @@ export function OKModal({
   children,
 }: OKModalProps) {
   const icon = renderIcon(Icon);
+  const textID = useId();
   const handleOK = () => {
     onPress?.();
     closeModal();
   };
 
   return (
-    <BaseModal testID={testID} modalVisible={modalVisible} closeModal={closeModal} hideCloseButton>
+    <BaseModal
+      testID={testID}
+      modalVisible={modalVisible}
+      closeModal={closeModal}
+      hideCloseButton
+      labelledBy={textID}
+    >
       <View style={OKModalStyle.container}>
         {icon ? <View style={OKModalStyle.icon}>{icon}</View> : null}
         <Text
           testID={testID ? `${testID}-text` : undefined}
+          nativeID={textID}
           accessibilityRole="alert"
           selectable
           {...defaultFontScaling}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { StyleProp, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { BaseModal } from './BaseModal';
@@ -45,11 +45,19 @@ export function YesNoModal({
   yesButtonDisabled = false,
 }: YesNoModalProps) {
   const id = (suffix: string) => (testID ? `${testID}${suffix}` : undefined);
+  const titleID = useId();
   return (
-    <BaseModal testID={testID} modalVisible={modalVisible} closeModal={closeModal} hideCloseButton>
+    <BaseModal
+      testID={testID}
+      modalVisible={modalVisible}
+      closeModal={closeModal}
+      hideCloseButton
+      labelledBy={titleID}
+    >
       <View style={[YesNoModalStyle.container, containerStyle]}>
         <Text
           testID={id('-title')}
+          nativeID={titleID}
           {...defaultFontScaling}
           style={[YesNoModalStyle.titleText, titleTextStyle]}
         >

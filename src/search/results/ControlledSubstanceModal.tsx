@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Text, View } from 'react-native';
 
 import { BaseModal } from '@/ui/BaseModal';
@@ -17,12 +18,19 @@ export function ControlledSubstanceModal({
   visible: boolean;
   onClose: () => void;
 }) {
+  const titleID = useId();
   return (
-    <BaseModal testID="controlled-substance-modal" modalVisible={visible} closeModal={onClose}>
+    <BaseModal
+      testID="controlled-substance-modal"
+      modalVisible={visible}
+      closeModal={onClose}
+      labelledBy={titleID}
+    >
       <View style={styles.titleRow}>
         <WarningIcon size={20} />
         <Text
           testID="controlled-substance-modal-title"
+          nativeID={titleID}
           {...denseFontScaling}
           accessibilityRole="header"
           style={styles.title}

@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import {
   GooglePlacesAutocomplete,
   GooglePlacesAutocompleteRef,
@@ -19,9 +19,11 @@ import { geolocation } from '@/platform/geolocation';
 import { locationProxyBase } from '@/services/api/requestTable';
 import { FontScale } from '@/ui/FontScale';
 import { Palette } from '@/ui/Palette';
+import { webOnlyAria } from '@/ui/web/webOnlyAria';
 import { GooglePlacesRowStyle, LocationSearchStyle } from '@/ui/styles/inputs';
 
 import { FieldErrorBoundary } from './FieldErrorBoundary';
+import { guardPlacesRequests } from './placesRequestGuard';
 import type { LocationFieldStyles } from './googlePlacesAutoCompleteStyles';
 import { installPlacesAnswerGuard } from './placesAnswerGuard';
 
@@ -85,6 +87,8 @@ const REQUEST_URL = { useOnPlatform: 'all' as const, url: locationProxyBase() };
 const QUERY = { key: '', language: 'en' as const, components: 'country:us' };
 const REVERSE_GEOCODING_QUERY = { language: 'en' as const };
 
+guardPlacesRequests(REQUEST_URL.url);
+
 /**
  * The location search field: typed-address suggestions through the app's places proxy, and a
  * "Current location" row that turns the device's position into addresses. A chosen row's
@@ -108,6 +112,22 @@ export const LocationSearchInput = forwardRef<LocationSearchInputHandle, Locatio
     // Suggestions (and the "Current location" row) show only while the input has the focus, so a
     // list never lies over the screen before the user has asked for one.
     const [focused, setFocused] = useState(false);
+    // Whether the suggestion list is drawn right now, for the combobox state of the input.
+    const [listShown, setListShown] = useState(false);
+    const listProps = useMemo(
+      () => ({
+        ...LIST_PROPS,
+        // Drawn with the list and gone with it; it shows nothing itself.
+        ListHeaderComponent: function ListPresence() {
+          useEffect(() => {
+            setListShown(true);
+            return () => setListShown(false);
+          }, []);
+          return null;
+        },
+      }),
+      [],
+    );
 
     // Every time the field is drawn, as the position service may have been set up differently
     // elsewhere in the meantime.
@@ -145,7 +165,11 @@ export const LocationSearchInput = forwardRef<LocationSearchInputHandle, Locatio
         if (!text) return <View />;
         const isCurrentLocation = row.isCurrentLocation === true;
         return (
-          <View testID={`${testID}-row-${index}`} style={[GooglePlacesRowStyle.row, rowDivider]}>
+          <View
+            ref={markRowAsOption}
+            testID={`${testID}-row-${index}`}
+            style={[GooglePlacesRowStyle.row, rowDivider]}
+          >
             <Text
               numberOfLines={2}
               maxFontSizeMultiplier={FontScale.dense}
@@ -189,6 +213,11 @@ export const LocationSearchInput = forwardRef<LocationSearchInputHandle, Locatio
         testID,
         accessibilityLabel: placeholder,
         accessibilityRole: 'combobox' as const,
+        'aria-expanded': listShown,
+        ...webOnlyAria({
+          'aria-controls': listShown ? SUGGESTION_LIST_ID : undefined,
+          'aria-autocomplete': 'list',
+        }),
         hitSlop: { top: 10, bottom: 10, left: 10, right: 10 },
         allowFontScaling: false,
         autoComplete: 'street-address' as const,
@@ -197,7 +226,7 @@ export const LocationSearchInput = forwardRef<LocationSearchInputHandle, Locatio
         onFocus,
         onBlur: handleBlur,
       }),
-      [testID, placeholder, onFocus, handleBlur],
+      [testID, placeholder, onFocus, handleBlur, listShown],
     );
 
     return (
@@ -227,12 +256,31 @@ export const LocationSearchInput = forwardRef<LocationSearchInputHandle, Locatio
             onNotFound={reportToConsole}
             onTimeout={() => reportToConsole('request timed out')}
             textInputProps={textInputProps}
+            // Handed on to the suggestion list itself.
+            {...listProps}
           />
         )}
       </FieldErrorBoundary>
     );
   },
 );
+
+/** The id the places field gives its suggestion list. */
+const SUGGESTION_LIST_ID = 'result-list-id';
+
+const LIST_PROPS = { role: 'listbox', accessibilityLabel: 'Location suggestions' } as object;
+
+/**
+ * The field draws each suggestion inside its own pressable, which has no role; on the web that
+ * pressable is marked as an option of the list, so a screen reader hears a list of choices.
+ */
+function markRowAsOption(node: unknown): void {
+  if (Platform.OS !== 'web' || !(node instanceof HTMLElement)) return;
+  const pressable = node.parentElement?.closest('[tabindex]');
+  if (!pressable) return;
+  pressable.setAttribute('role', 'option');
+  pressable.setAttribute('aria-selected', 'false');
+}
 
 /** Whether a blur hands the focus to the field's own suggestion list (web only). */
 function focusMovedIntoList(event: unknown): boolean {

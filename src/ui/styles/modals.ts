@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Palette } from '../Palette';
 import { TextStyles } from '../TextStyles';
@@ -31,11 +31,21 @@ export const BaseModalStyle = StyleSheet.create({
   modalViewWithCloseButton: {
     paddingTop: 44,
   },
+  // The body scrolls inside the card once it is taller than the card may grow.
+  scroll: {
+    flexGrow: 0,
+    flexShrink: 1,
+  },
+  scrollContent: {
+    flexGrow: 0,
+  },
   closeButton: {
     position: 'absolute',
-    top: 14,
-    right: 14,
     zIndex: 1,
+    // Hit slop does not reach the web, so there the button itself is 44 by 44 around the cross.
+    ...(Platform.OS === 'web'
+      ? { top: 0, right: 0, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }
+      : { top: 14, right: 14 }),
   },
 });
 
