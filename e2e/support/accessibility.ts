@@ -31,6 +31,8 @@ export const FIXED_LABEL_EXCEPTIONS: Readonly<Record<string, readonly RegExp[]>>
     /^Home Delivery, Cost is \$.+ plus shipping\. Tap to begin$/,
     // A map marker: its label reads the pharmacy, distance and price over the drawn price.
     /^.+, .+ miles away, \$.+\. Tap for more info\.$/,
+    // An inbox row: read, subject, date and the two gestures, over the drawn subject and date.
+    /^(Unread )?Inbox Message, Subject: .*, Date .*, Press to view message, swipe to delete\.$/,
     // The Manage Rx tab is announced by its full name.
     /^Manage Prescription$/,
   ],
