@@ -33,6 +33,8 @@ export const FIXED_LABEL_EXCEPTIONS: Readonly<Record<string, readonly RegExp[]>>
     /^.+, .+ miles away, \$.+\. Tap for more info\.$/,
     // An inbox row: read, subject, date and the two gestures, over the drawn subject and date.
     /^(Unread )?Inbox Message, Subject: .*, Date .*, Press to view message, swipe to delete\.$/,
+    // The checkout's address row reads the address as one sentence, without the "+ EDIT".
+    /^Shipping Address: /,
     // The Manage Rx tab is announced by its full name.
     /^Manage Prescription$/,
   ],

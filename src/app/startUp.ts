@@ -4,6 +4,7 @@ import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
 import { keyboard, KeyboardSettings } from '@/platform/keyboard';
 import { Palette } from '@/ui/Palette';
 import { keepHiddenViewsInert } from '@/ui/web/inertHiddenViews';
+import { drawFocusRing } from '@/ui/web/focusRing';
 import { activateLinksWithEnter } from '@/ui/web/linkKeyboardActivation';
 import { Platform } from 'react-native';
 
@@ -54,5 +55,6 @@ export function runStartSequence(): void {
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     keepHiddenViewsInert();
     activateLinksWithEnter();
+    drawFocusRing();
   }
 }

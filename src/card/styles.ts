@@ -384,6 +384,7 @@ export const GroupCodeNavModalStyle = StyleSheet.create({
   },
   buttonRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     gap: 16,
     marginTop: 24,

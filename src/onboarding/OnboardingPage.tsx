@@ -1,5 +1,5 @@
 import { ReactNode, useState } from 'react';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SearchIcon } from '@/app/navigation/icons/TabIcons';
@@ -75,61 +75,72 @@ export function OnboardingPage({
   return (
     <View testID={testID} style={styles.screen}>
       <AppBackground />
-      <SafeAreaView style={styles.content} edges={['top', 'bottom']}>
-        <View style={styles.pictureArea}>{picture}</View>
-        <View ref={focusRef} accessible style={styles.textBlock} testID="text-block">
-          <Text testID="main-text" maxFontSizeMultiplier={titleScaling} style={styles.title}>
-            {title}
-          </Text>
-          <Text testID="sub-text" maxFontSizeMultiplier={FontScale.default} style={styles.subText}>
-            {subText}
-          </Text>
-          {subText2 ? (
-            <Text
-              testID="sub-text-2"
-              maxFontSizeMultiplier={FontScale.default}
-              style={styles.subText2}
-            >
-              {subText2}
+      {/* On a short screen, with large text or zoomed in, the page scrolls. */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        bounces={false}
+      >
+        <SafeAreaView style={styles.content} edges={['top', 'bottom']}>
+          <View style={styles.pictureArea}>{picture}</View>
+          <View ref={focusRef} accessible style={styles.textBlock} testID="text-block">
+            <Text testID="main-text" maxFontSizeMultiplier={titleScaling} style={styles.title}>
+              {title}
             </Text>
-          ) : null}
-        </View>
-        <View style={styles.buttons}>
-          {next ? (
-            <>
+            <Text
+              testID="sub-text"
+              maxFontSizeMultiplier={FontScale.default}
+              style={styles.subText}
+            >
+              {subText}
+            </Text>
+            {subText2 ? (
+              <Text
+                testID="sub-text-2"
+                maxFontSizeMultiplier={FontScale.default}
+                style={styles.subText2}
+              >
+                {subText2}
+              </Text>
+            ) : null}
+          </View>
+          <View style={styles.buttons}>
+            {next ? (
+              <>
+                <Button
+                  testID="skip-button"
+                  title="Skip"
+                  buttonStyle={styles.skipButton}
+                  textStyle={styles.skipText}
+                  {...leave}
+                />
+                <Button
+                  testID="continue-button"
+                  title="Continue"
+                  buttonStyle={NextButtonStyle.button}
+                  screenName={next}
+                />
+              </>
+            ) : (
               <Button
-                testID="skip-button"
-                title="Skip"
-                buttonStyle={styles.skipButton}
-                textStyle={styles.skipText}
+                testID="finish-button"
+                title="Finish"
+                buttonStyle={NextButtonStyle.button}
                 {...leave}
               />
-              <Button
-                testID="continue-button"
-                title="Continue"
-                buttonStyle={NextButtonStyle.button}
-                screenName={next}
+            )}
+          </View>
+          <View testID="progress-indicator" style={styles.progress} accessible={false}>
+            {[1, 2, 3, 4].map((dot) => (
+              <View
+                key={dot}
+                testID={dot === position ? 'progress-dot-active' : 'progress-dot'}
+                style={[styles.dot, dot === position && styles.dotActive]}
               />
-            </>
-          ) : (
-            <Button
-              testID="finish-button"
-              title="Finish"
-              buttonStyle={NextButtonStyle.button}
-              {...leave}
-            />
-          )}
-        </View>
-        <View testID="progress-indicator" style={styles.progress} accessible={false}>
-          {[1, 2, 3, 4].map((dot) => (
-            <View
-              key={dot}
-              testID={dot === position ? 'progress-dot-active' : 'progress-dot'}
-              style={[styles.dot, dot === position && styles.dotActive]}
-            />
-          ))}
-        </View>
-      </SafeAreaView>
+            ))}
+          </View>
+        </SafeAreaView>
+      </ScrollView>
     </View>
   );
 }

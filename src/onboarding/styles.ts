@@ -50,7 +50,15 @@ export const OnboardingFormStyle = StyleSheet.create({
     marginTop: 8,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, alignSelf: 'stretch' },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 16,
+    alignSelf: 'stretch',
+  },
   skipButton: {
     width: 150,
     height: 45,

@@ -137,7 +137,10 @@ export function ConfigurePrescriptionPicker({
             selectedValue={selectedValue}
             onValueChange={(value) => onValueChange(String(value))}
             accessibilityLabel={accessibilityLabel}
-            accessibilityHint={accessibilityHint}
+            // On the web the select element takes the hint as its description.
+            {...(Platform.OS === 'web'
+              ? { 'aria-description': accessibilityHint }
+              : { accessibilityHint })}
             dropdownIconColor={disabled ? Palette.gray : Palette.darkGray}
             style={[selectStyles.select, disabled && selectStyles.selectDisabled]}
           >

@@ -1,4 +1,4 @@
-import { useCallback, useId, type ReactNode } from 'react';
+import { useCallback, useId, useRef, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleProp, View, ViewStyle } from 'react-native';
 
 import { CloseIcon } from './CloseIcon';
@@ -37,6 +37,23 @@ const notFocusable = (node: unknown) => {
   if (isWeb && node instanceof HTMLElement) node.removeAttribute('tabindex');
 };
 
+const BUTTONS = 'button, [role="button"], [role="link"], a[href]';
+const CONTROLS = `${BUTTONS}, input, select, textarea, [tabindex="0"]`;
+
+/**
+ * Where the focus goes when a dialog has opened on the web: its first button or link, so the
+ * keyboard of a phone does not pop up over a dialog that begins with a text field; a dialog
+ * with only fields starts on its first field.
+ */
+function focusFirstControl(card: unknown): void {
+  if (!(card instanceof HTMLElement)) return;
+  const usable = (element: Element) => !element.closest('[aria-hidden="true"], [inert]');
+  const first =
+    Array.from(card.querySelectorAll(BUTTONS)).find(usable) ??
+    Array.from(card.querySelectorAll(CONTROLS)).find(usable);
+  if (first instanceof HTMLElement) first.focus();
+}
+
 /** The frame of every modal: a fade over the dimmed screen and a white card in its middle. */
 export function BaseModal({
   testID,
@@ -48,6 +65,9 @@ export function BaseModal({
   children,
 }: BaseModalProps) {
   const cardID = useId();
+  const card = useRef<View>(null);
+  // Runs once the fade-in has ended, before the browser's focus trap would pick the first node.
+  const onShow = useCallback(() => focusFirstControl(card.current), []);
   // On the web Escape does what a tap on the dimmed area does.
   const onRequestClose = useCallback(() => closeModal(), [closeModal]);
   return (
@@ -59,6 +79,7 @@ export function BaseModal({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={isWeb ? onRequestClose : ignoreBackKey}
+      onShow={isWeb ? onShow : undefined}
       aria-labelledby={isWeb ? (labelledBy ?? cardID) : undefined}
     >
       <View style={BaseModalStyle.centeredView}>
@@ -75,6 +96,7 @@ export function BaseModal({
           tabIndex={-1}
         />
         <View
+          ref={card}
           nativeID={cardID}
           style={[
             BaseModalStyle.modalView,

@@ -14,6 +14,7 @@ import {
 import type { RouteName } from '@/app/navigation/routes';
 
 import { noFontScaling } from './FontScale';
+import { describeWithHint } from './web/webHint';
 import { DefaultButtonStyle } from './styles/buttons';
 
 export interface ButtonProps {
@@ -50,7 +51,7 @@ type Navigate = { navigate: (name: string, params?: object) => void };
  * disabled flag into exactly that. Only the announcement is wanted, so the attribute is set on
  * the element directly.
  */
-function useWebDisabledState(disabled: boolean) {
+function useWebDisabledState(disabled: boolean, hint: string | undefined) {
   const ref = useRef<View>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -58,7 +59,8 @@ function useWebDisabledState(disabled: boolean) {
     if (!node?.setAttribute) return;
     if (disabled) node.setAttribute('aria-disabled', 'true');
     else node.removeAttribute('aria-disabled');
-  }, [disabled]);
+    describeWithHint(node, hint);
+  }, [disabled, hint]);
   return ref;
 }
 
@@ -80,7 +82,7 @@ export function Button({
 }: ButtonProps) {
   // Read the navigator's context directly: a button inside a modal or a test may have none.
   const navigation = useContext(NavigationContext) as Navigate | undefined;
-  const webDisabledRef = useWebDisabledState(disabled);
+  const webDisabledRef = useWebDisabledState(disabled, accessibilityHint);
 
   const handlePress = () => {
     onPress?.();

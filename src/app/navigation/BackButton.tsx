@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { Palette } from '@/ui/Palette';
 
@@ -40,5 +40,16 @@ export function BackButton({ action }: BackButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { marginLeft: 16, paddingVertical: 4 },
+  // Hit slop does not reach the web, so there the button itself is a 44 by 44 target, with the
+  // arrow where it sits on a device.
+  button:
+    Platform.OS === 'web'
+      ? {
+          marginLeft: 4,
+          minWidth: 44,
+          minHeight: 44,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }
+      : { marginLeft: 16, paddingVertical: 4 },
 });

@@ -1,5 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Platform } from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/ui/Palette';
 
@@ -40,3 +41,19 @@ export const fade: StackNavigationOptions = { animation: 'fade' };
 export const grayContent: StackNavigationOptions = {
   cardStyle: { backgroundColor: Palette.backgroundGray },
 };
+
+const landmark = StyleSheet.create({ main: { flex: 1 } });
+
+/**
+ * Every screen's content is the page's main landmark on the web (the header and the tab bar lie
+ * outside it). Screens behind the focused one are hidden from the tree, so one main shows at a
+ * time.
+ */
+export function mainLandmark({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'web') return <>{children}</>;
+  return (
+    <View role="main" style={landmark.main}>
+      {children}
+    </View>
+  );
+}

@@ -3,9 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '@/ui/Palette';
+import { describeWithHint } from '@/ui/web/webHint';
 import { TextStyles } from '@/ui/TextStyles';
 
 import { type Banner, notificationBanner } from './sandboxInbox';
+
+const BANNER_HINT = 'Opens the notification';
 
 /**
  * The sandbox's stand-in for the system notification: a banner at the top of the app while a
@@ -23,8 +26,9 @@ export function NotificationBanner() {
     <View style={[styles.frame, { top: insets.top + 8 }]} pointerEvents="box-none">
       <Pressable
         testID="notification-banner"
+        ref={(node) => describeWithHint(node, BANNER_HINT)}
         accessibilityRole="button"
-        accessibilityHint="Opens the notification"
+        accessibilityHint={BANNER_HINT}
         onPress={() => notificationBanner.open(banner.key)}
         style={styles.banner}
       >

@@ -359,7 +359,11 @@ function SandboxPaymentSheet({ open }: { open: OpenSheet }) {
               ]}
             >
               {phase === 'confirming' ? (
-                <ActivityIndicator testID="payment-sheet-processing" color="#FFFFFF" />
+                <ActivityIndicator
+                  testID="payment-sheet-processing"
+                  accessibilityLabel="Processing"
+                  color="#FFFFFF"
+                />
               ) : phase === 'confirmed' ? (
                 <Svg
                   width={24}

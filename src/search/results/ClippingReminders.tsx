@@ -2,10 +2,12 @@ import type { AccessibilityActionEvent } from 'react-native';
 import { Pressable, StyleProp, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { denseFontScaling } from '@/ui/FontScale';
+import { describeWithHint } from '@/ui/web/webHint';
 
 import { useOpenDiscountCard } from './useOpenDiscountCard';
 
 const HINT = 'Tap to navigate to the Discount Card screen.';
+const describeHint = (node: unknown) => describeWithHint(node, HINT);
 const ACTIVATE = [{ name: 'activate' as const }];
 
 const onActivate = (open: () => void) => (event: AccessibilityActionEvent) => {
@@ -31,6 +33,7 @@ export function ListClippingReminder({ styles }: { styles: ReminderStyles }) {
       accessibilityRole="link"
       accessibilityLabel="Show the discount card at these retailers to save"
       accessibilityHint={HINT}
+      ref={describeHint}
       accessibilityActions={ACTIVATE}
       onAccessibilityAction={onActivate(open)}
       style={styles.container}
@@ -74,6 +77,7 @@ export function NoClippingReminder({
         accessibilityRole="link"
         accessibilityLabel="Use your discount card to save"
         accessibilityHint={HINT}
+        ref={describeHint}
         accessibilityActions={ACTIVATE}
         onAccessibilityAction={onActivate(open)}
         style={styles.line}

@@ -99,13 +99,45 @@ export const PharmacyCard = memo(function PharmacyCard({
     if (event.nativeEvent.actionName === 'escape') swipeable.current?.openRight();
   };
 
+  const toggleActions = () => {
+    if (actionsOpen) swipeable.current?.close();
+    else swipeable.current?.openRight();
+  };
+
+  // On the web the row is a Tab stop: Enter or Space opens its actions (and closes them again),
+  // Escape closes them.
+  const webKeyboard =
+    Platform.OS === 'web'
+      ? {
+          focusable: true,
+          role: 'button' as const,
+          'aria-expanded': actionsOpen,
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            if (event.key === 'Enter') {
+              event.preventDefault();
+              toggleActions();
+            } else if (event.key === ' ') {
+              // No page scroll; Space acts on release, as on any button.
+              event.preventDefault();
+            } else if (event.key === 'Escape' && actionsOpen) {
+              swipeable.current?.close();
+            }
+          },
+          onKeyUp: (event: { key: string; preventDefault: () => void }) => {
+            if (event.key !== ' ') return;
+            event.preventDefault();
+            toggleActions();
+          },
+        }
+      : {};
+
   const hiddenUnlessOpen = {
     accessibilityElementsHidden: !actionsOpen,
     importantForAccessibility: actionsOpen ? ('auto' as const) : ('no-hide-descendants' as const),
   };
 
   const renderRightActions = () => (
-    <View style={styles.actions} {...hiddenUnlessOpen}>
+    <View style={styles.actions} {...hiddenUnlessOpen} aria-hidden={!actionsOpen}>
       <Pressable
         testID="share-button"
         accessibilityRole="button"
@@ -158,6 +190,7 @@ export const PharmacyCard = memo(function PharmacyCard({
           accessibilityLabel={`${pharmacyLabel(fields, 'Cost is $')}. Swipe left to share or get directions.`}
           accessibilityActions={ESCAPE}
           onAccessibilityAction={onAccessibilityAction}
+          {...webKeyboard}
           style={styles.card}
         >
           <View style={styles.logoArea}>

@@ -23,6 +23,8 @@ export const SearchResultsFormStyle = StyleSheet.create({
   },
   locationField: {
     flex: 1,
+    // The field gives way to the toggle beside it however narrow the screen.
+    minWidth: 0,
     zIndex: 10,
   },
   toggleDivider: {

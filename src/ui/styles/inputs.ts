@@ -133,6 +133,8 @@ export const LocationSearchStyle = StyleSheet.create({
     ...inputText,
     ...noWebOutline,
     flex: 1,
+    // A text box has a natural width of its own on the web; it must shrink with its row.
+    minWidth: 0,
     height: INPUT_HEIGHT - 2,
     marginBottom: 0,
     paddingVertical: 0,

@@ -66,6 +66,8 @@ export const YesNoModalStyle = StyleSheet.create({
   },
   buttonRow: {
     flexDirection: 'row',
+    // On a narrow screen (or zoomed in) the second button goes under the first.
+    flexWrap: 'wrap',
     justifyContent: 'center',
     gap: 16,
     marginTop: 24,

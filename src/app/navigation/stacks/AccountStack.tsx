@@ -5,7 +5,12 @@ import { DeleteMessageButton } from '@/messages/DeleteMessageButton';
 import { withDeclaredBack } from '../backActions';
 import { lazyScreen } from '../lazyScreen';
 import type { AccountStackParamList } from '../routes';
-import { grayContent, slideWithPopOnReplace, tabStackScreenOptions } from '../stackOptions';
+import {
+  grayContent,
+  mainLandmark,
+  slideWithPopOnReplace,
+  tabStackScreenOptions,
+} from '../stackOptions';
 import { useStatusBarStyle } from '../useStatusBarStyle';
 
 const Stack = createStackNavigator<AccountStackParamList>();
@@ -53,6 +58,7 @@ export function AccountStack() {
   useStatusBarStyle(ACCOUNT_LIGHT_ROUTES, 'AccountHome');
   return (
     <Stack.Navigator
+      screenLayout={mainLandmark}
       initialRouteName="AccountHome"
       screenOptions={(props) => ({ ...tabStackScreenOptions(props), ...grayContent })}
     >

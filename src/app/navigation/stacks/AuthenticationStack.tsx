@@ -7,6 +7,7 @@ import { navigateRoot } from '../navigationOperations';
 import { lazyScreen } from '../lazyScreen';
 import type { AuthenticationStackParamList, CreateAccountNextTarget } from '../routes';
 import { useStatusBarStyle } from '../useStatusBarStyle';
+import { mainLandmark } from '../stackOptions';
 
 const Stack = createStackNavigator<AuthenticationStackParamList>();
 
@@ -93,6 +94,7 @@ export function AuthenticationStack() {
   useStatusBarStyle(AUTHENTICATION_LIGHT_ROUTES, 'CreateAccountInfo');
   return (
     <Stack.Navigator
+      screenLayout={mainLandmark}
       initialRouteName="CreateAccountOnboarding"
       screenOptions={{ headerShown: false }}
     >

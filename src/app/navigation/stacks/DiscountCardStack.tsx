@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { lazyScreen } from '../lazyScreen';
 import type { DiscountCardStackParamList } from '../routes';
-import { grayContent, tabStackScreenOptions } from '../stackOptions';
+import { grayContent, mainLandmark, tabStackScreenOptions } from '../stackOptions';
 import { useStatusBarStyle } from '../useStatusBarStyle';
 
 const Stack = createStackNavigator<DiscountCardStackParamList>();
@@ -22,6 +22,7 @@ export function DiscountCardStack() {
   useStatusBarStyle(CARD_LIGHT_ROUTES, 'HomeScreen');
   return (
     <Stack.Navigator
+      screenLayout={mainLandmark}
       initialRouteName="DiscountCard"
       screenOptions={(props) => ({ ...tabStackScreenOptions(props), ...grayContent })}
     >

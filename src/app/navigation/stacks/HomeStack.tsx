@@ -9,6 +9,7 @@ import { lazyScreen } from '../lazyScreen';
 import type { HomeStackParamList } from '../routes';
 import {
   fade,
+  mainLandmark,
   slideWithPopOnReplace,
   slideWithPushOnReplace,
   tabStackScreenOptions,
@@ -80,6 +81,7 @@ export function HomeStack() {
   useStatusBarStyle(HOME_LIGHT_ROUTES, 'HomeScreen');
   return (
     <Stack.Navigator
+      screenLayout={mainLandmark}
       initialRouteName="HomeScreen"
       screenOptions={tabStackScreenOptions}
       screenListeners={({ route }) => ({ focus: () => NEXT_SCREEN[route.name]?.preload() })}

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { withDeclaredBack } from '../backActions';
 import { lazyScreen } from '../lazyScreen';
 import type { ManagePrescriptionsStackParamList } from '../routes';
-import { grayContent } from '../stackOptions';
+import { grayContent, mainLandmark } from '../stackOptions';
 import { useStatusBarStyle } from '../useStatusBarStyle';
 
 const Stack = createStackNavigator<ManagePrescriptionsStackParamList>();
@@ -24,6 +24,7 @@ export function ManagePrescriptionsStack() {
   useStatusBarStyle(MANAGE_PRESCRIPTIONS_LIGHT_ROUTES, 'ManagePrescriptionsHome');
   return (
     <Stack.Navigator
+      screenLayout={mainLandmark}
       initialRouteName="ManagePrescriptionsHome"
       screenOptions={{ headerShown: false, ...grayContent }}
     >

@@ -9,6 +9,7 @@ import { withDeclaredBack } from '../backActions';
 import { lazyScreen } from '../lazyScreen';
 import type { OnboardingStackParamList } from '../routes';
 import { useStatusBarStyle } from '../useStatusBarStyle';
+import { mainLandmark } from '../stackOptions';
 
 const Stack = createStackNavigator<OnboardingStackParamList>();
 
@@ -57,7 +58,11 @@ const WhatsNextOnboarding = withDeclaredBack('WhatsNextOnboarding', WhatsNextOnb
 export function OnboardingStack() {
   useStatusBarStyle(ONBOARDING_LIGHT_ROUTES, 'OnboardingWelcome');
   return (
-    <Stack.Navigator initialRouteName="OnboardingWelcome" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenLayout={mainLandmark}
+      initialRouteName="OnboardingWelcome"
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name="OnboardingWelcome" component={OnboardingWelcomeScreen} />
       <Stack.Screen name="OnboardingSearch" component={OnboardingSearchScreen} />
       <Stack.Screen name="OnboardingLocation" component={OnboardingLocationScreen} />
