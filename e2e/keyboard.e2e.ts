@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, openHome, test } from './support/fixtures';
 
-// The price search, the card and a group code, with the keyboard alone: Tab and Shift+Tab to move, Enter or Space to act, keys to type.
+// The price search, the card and a group code, with the keyboard alone: Tab and Shift+Tab to
+// move, Enter to act, keys to type.
 
 /** Presses Tab (or Shift+Tab) until the control has the focus; fails if it never comes. */
 async function tabTo(page: Page, target: Locator, { back = false, limit = 60 } = {}) {
