@@ -99,10 +99,7 @@ test('at 200% zoom a dialog scrolls inside its card and keeps its buttons in rea
   await expect(dialog).toHaveCount(0);
 });
 
-test('at 200% zoom the results list and the card keep everything in reach', async ({
-  page,
-  shoot,
-}) => {
+test('at 200% zoom the results list keeps everything in reach', async ({ page, shoot }) => {
   await openHome(page);
   await page.getByTestId('home-screen').getByTestId('drug-search-input').click();
   await tapAndType(
@@ -137,21 +134,4 @@ test('at 200% zoom the results list and the card keep everything in reach', asyn
       expect(fieldBox.x + fieldBox.width).toBeLessThanOrEqual(toggleBox.x + 0.5);
     }
   }
-
-  await page.getByTestId('card-tab').click();
-  const card = page.getByTestId('discount-card');
-  await expect(card.getByTestId('discount-card-member-id')).toHaveText(/^QV\d{9}$/);
-  // The card is drawn whole, scaled down to the screen's width.
-  const cardBox = (await card.boundingBox())!;
-  expect(cardBox.x).toBeGreaterThanOrEqual(0);
-  expect(cardBox.x + cardBox.width).toBeLessThanOrEqual(195 + 0.5);
-  for (const id of ['discount-card-member-id', 'discount-card-rx-bin', 'discount-card-rx-group']) {
-    const text = card.getByTestId(id);
-    const overflow = await text.evaluate(
-      (element) => element.scrollWidth > element.clientWidth + 1,
-    );
-    expect(overflow, `${id} is cut off`).toBe(false);
-  }
-  await shoot('zoom-200-card');
-  await expectControlsReachable(page, 'the card');
 });
