@@ -35,6 +35,10 @@ export const FIXED_LABEL_EXCEPTIONS: Readonly<Record<string, readonly RegExp[]>>
     /^(Unread )?Inbox Message, Subject: .*, Date .*, Press to view message, swipe to delete\.$/,
     // The checkout's address row reads the address as one sentence, without the "+ EDIT".
     /^Shipping Address: /,
+    // A pharmacy row (a button on the web): its label reads the row and its swipe.
+    /^.+, .+ miles away, Cost is \$.*\. Swipe left to share or get directions\.$/,
+    // Account home's message center button: named without the unread count drawn beside it.
+    /^Message Center$/,
     // The Manage Rx tab is announced by its full name.
     /^Manage Prescription$/,
   ],

@@ -332,7 +332,8 @@ export function PlatformMapMarker({
       ref={setFigure as never}
       testID={testID}
       accessible={accessibilityLabel !== undefined}
-      accessibilityRole={accessibilityRole}
+      // A labelled figure that takes no taps is a picture to a screen reader.
+      accessibilityRole={accessibilityRole ?? (accessibilityLabel ? 'image' : undefined)}
       accessibilityLabel={accessibilityLabel}
       style={frame}
       pointerEvents="box-none"
