@@ -142,7 +142,9 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
     })
     .catch(() => {});
   await page.evaluate(settle);
-  const results = await new AxeBuilder({ page }).analyze();
+  // Legacy mode runs axe inside each frame itself; the default opens a blank page in the
+  // context to merge frame results, which an emulated phone context refuses.
+  const results = await new AxeBuilder({ page }).setLegacyMode(true).analyze();
   const failing = await failingViolations(results.violations, (node) => {
     const selector = node.target[0];
     if (typeof selector !== 'string') return Promise.resolve(null);
