@@ -23,7 +23,6 @@ import { webOnlyAria } from '@/ui/web/webOnlyAria';
 import { GooglePlacesRowStyle, LocationSearchStyle } from '@/ui/styles/inputs';
 
 import { FieldErrorBoundary } from './FieldErrorBoundary';
-import { guardPlacesRequests } from './placesRequestGuard';
 import type { LocationFieldStyles } from './googlePlacesAutoCompleteStyles';
 import { installPlacesAnswerGuard } from './placesAnswerGuard';
 
@@ -86,8 +85,6 @@ const reportToConsole = (failure: unknown) => console.error('Location search:', 
 const REQUEST_URL = { useOnPlatform: 'all' as const, url: locationProxyBase() };
 const QUERY = { key: '', language: 'en' as const, components: 'country:us' };
 const REVERSE_GEOCODING_QUERY = { language: 'en' as const };
-
-guardPlacesRequests(REQUEST_URL.url);
 
 /**
  * The location search field: typed-address suggestions through the app's places proxy, and a
