@@ -13,12 +13,11 @@ import { AnalyticsEvents, trackEvent } from '@/services/analytics';
 import { useAPIErrorModalContext } from '@/services/APIErrorModalContext';
 import { transferPrescription, TransferPrescriptionBody } from '@/services/homeDelivery';
 import { extractAddressComponents } from '@/services/location';
-import { Button } from '@/ui/Button';
 import { defaultFontScaling } from '@/ui/FontScale';
 import { OKModal } from '@/ui/OKModal';
 import { Palette } from '@/ui/Palette';
-import { CancelButtonStyle, NextButtonStyle } from '@/ui/styles/buttons';
 
+import { CancelNextButtons } from './CancelNextButtons';
 import { CheckoutStyle as styles } from './checkoutStyles';
 import { EditAddressModal, UpdatedAddress } from './EditAddressModal';
 import { formatMoney } from './formatMoney';
@@ -314,22 +313,11 @@ export function CheckoutScreen() {
             <ActivityIndicator testID="checkout-loading-spinner" color={Palette.darkBlue} />
           </View>
         ) : (
-          <View style={styles.buttons}>
-            <Button
-              testID="cancel-button"
-              title="Cancel"
-              onPress={handleCancel}
-              buttonStyle={CancelButtonStyle.button}
-              textStyle={CancelButtonStyle.text}
-            />
-            <Button
-              testID="next-button"
-              title="Next"
-              onPress={openPaymentSheet}
-              buttonStyle={NextButtonStyle.button}
-              textStyle={NextButtonStyle.text}
-            />
-          </View>
+          <CancelNextButtons
+            style={styles.buttons}
+            onCancel={handleCancel}
+            onNext={openPaymentSheet}
+          />
         )}
       </ScrollView>
 

@@ -6,11 +6,9 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import { replaceRoot } from '@/app/navigation/navigationOperations';
 import { AnalyticsEvents, trackEvent } from '@/services/analytics';
 import { sanitize } from '@/services/location';
-import { Button } from '@/ui/Button';
 import { defaultFontScaling } from '@/ui/FontScale';
 import { LabeledCheckbox } from '@/ui/LabeledCheckbox';
 import { Palette } from '@/ui/Palette';
-import { CancelButtonStyle, NextButtonStyle } from '@/ui/styles/buttons';
 
 import {
   isMedicationsFormReady,
@@ -18,6 +16,7 @@ import {
   listInputHeight,
   MIN_LIST_INPUT_HEIGHT,
 } from './medicationsForm';
+import { CancelNextButtons } from './CancelNextButtons';
 import { usePrescriptionContext } from './PrescriptionProvider';
 import { DeliveryFormStyle as styles } from './styles';
 
@@ -155,23 +154,12 @@ export function MedicationsAndAllergiesScreen() {
           />
         </View>
 
-        <View style={styles.buttons}>
-          <Button
-            testID="cancel-button"
-            title="Cancel"
-            onPress={handleCancel}
-            buttonStyle={CancelButtonStyle.button}
-            textStyle={CancelButtonStyle.text}
-          />
-          <Button
-            testID="next-button"
-            title="Next"
-            onPress={handleNext}
-            disabled={!ready}
-            buttonStyle={ready ? NextButtonStyle.button : NextButtonStyle.buttonDisabled}
-            textStyle={NextButtonStyle.text}
-          />
-        </View>
+        <CancelNextButtons
+          style={styles.buttons}
+          onCancel={handleCancel}
+          onNext={handleNext}
+          ready={ready}
+        />
       </ScrollView>
     </View>
   );

@@ -19,14 +19,13 @@ import { navigateTo, replaceRoute } from '@/app/navigation/navigationOperations'
 import { AnalyticsEvents, trackEvent } from '@/services/analytics';
 import { useExcludedStates } from '@/services/homeDelivery';
 import { sanitize } from '@/services/location';
-import { Button } from '@/ui/Button';
 import { ErrorMessage } from '@/ui/ErrorMessage';
 import { defaultFontScaling, noFontScaling } from '@/ui/FontScale';
 import { LabeledCheckbox } from '@/ui/LabeledCheckbox';
 import { OKModal } from '@/ui/OKModal';
 import { Palette } from '@/ui/Palette';
-import { CancelButtonStyle, NextButtonStyle } from '@/ui/styles/buttons';
 
+import { CancelNextButtons } from './CancelNextButtons';
 import { PhoneField, TextField } from './FormField';
 import { PrescriptionLabelDrawing } from './illustrations';
 import { PrescriptionTransferInfo, usePrescriptionContext } from './PrescriptionProvider';
@@ -310,23 +309,12 @@ export function TransferPrescriptionScreen() {
           </Text>
         </Pressable>
 
-        <View style={styles.buttons}>
-          <Button
-            testID="cancel-button"
-            title="Cancel"
-            onPress={handleCancel}
-            buttonStyle={CancelButtonStyle.button}
-            textStyle={CancelButtonStyle.text}
-          />
-          <Button
-            testID="next-button"
-            title="Next"
-            onPress={handleNextButtonPress}
-            disabled={!ready}
-            buttonStyle={ready ? NextButtonStyle.button : NextButtonStyle.buttonDisabled}
-            textStyle={NextButtonStyle.text}
-          />
-        </View>
+        <CancelNextButtons
+          style={styles.buttons}
+          onCancel={handleCancel}
+          onNext={handleNextButtonPress}
+          ready={ready}
+        />
       </ScrollView>
 
       <OKModal
