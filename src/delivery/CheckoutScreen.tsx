@@ -13,11 +13,11 @@ import { AnalyticsEvents, trackEvent } from '@/services/analytics';
 import { useAPIErrorModalContext } from '@/services/APIErrorModalContext';
 import { transferPrescription, TransferPrescriptionBody } from '@/services/homeDelivery';
 import { extractAddressComponents } from '@/services/location';
+import { CancelNextButtons } from '@/ui/CancelNextButtons';
 import { defaultFontScaling } from '@/ui/FontScale';
 import { OKModal } from '@/ui/OKModal';
 import { Palette } from '@/ui/Palette';
 
-import { CancelNextButtons } from './CancelNextButtons';
 import { CheckoutStyle as styles } from './checkoutStyles';
 import { EditAddressModal, UpdatedAddress } from './EditAddressModal';
 import { formatMoney } from './formatMoney';

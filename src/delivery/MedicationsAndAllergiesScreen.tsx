@@ -6,6 +6,7 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import { replaceRoot } from '@/app/navigation/navigationOperations';
 import { AnalyticsEvents, trackEvent } from '@/services/analytics';
 import { sanitize } from '@/services/location';
+import { CancelNextButtons } from '@/ui/CancelNextButtons';
 import { defaultFontScaling } from '@/ui/FontScale';
 import { LabeledCheckbox } from '@/ui/LabeledCheckbox';
 import { Palette } from '@/ui/Palette';
@@ -16,7 +17,6 @@ import {
   listInputHeight,
   MIN_LIST_INPUT_HEIGHT,
 } from './medicationsForm';
-import { CancelNextButtons } from './CancelNextButtons';
 import { usePrescriptionContext } from './PrescriptionProvider';
 import { DeliveryFormStyle as styles } from './styles';
 

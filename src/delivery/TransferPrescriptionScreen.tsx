@@ -19,13 +19,13 @@ import { navigateTo, replaceRoute } from '@/app/navigation/navigationOperations'
 import { AnalyticsEvents, trackEvent } from '@/services/analytics';
 import { useExcludedStates } from '@/services/homeDelivery';
 import { sanitize } from '@/services/location';
+import { CancelNextButtons } from '@/ui/CancelNextButtons';
 import { ErrorMessage } from '@/ui/ErrorMessage';
 import { defaultFontScaling, noFontScaling } from '@/ui/FontScale';
 import { LabeledCheckbox } from '@/ui/LabeledCheckbox';
 import { OKModal } from '@/ui/OKModal';
 import { Palette } from '@/ui/Palette';
 
-import { CancelNextButtons } from './CancelNextButtons';
 import { PhoneField, TextField } from './FormField';
 import { PrescriptionLabelDrawing } from './illustrations';
 import { PrescriptionTransferInfo, usePrescriptionContext } from './PrescriptionProvider';

@@ -23,13 +23,12 @@ import {
   useGooglePlacesAutoCompleteAccountErrorStyle,
   useGooglePlacesAutoCompleteAccountStyle,
 } from '@/services/location';
-import { Button } from '@/ui/Button';
+import { CancelNextButtons } from '@/ui/CancelNextButtons';
 import { ErrorMessage } from '@/ui/ErrorMessage';
 import { defaultFontScaling, noFontScaling } from '@/ui/FontScale';
 import { LabeledCheckbox } from '@/ui/LabeledCheckbox';
 import { Palette } from '@/ui/Palette';
 import { AuthenticationFormStyle as styles } from '@/ui/styles/account';
-import { CancelButtonStyle, NextButtonStyle } from '@/ui/styles/buttons';
 import { DefaultInputStyle } from '@/ui/styles/inputs';
 
 import { useAccountContext } from '../AccountProvider';
@@ -380,23 +379,12 @@ export function CreateAccountInfoForm({
           </Text>
         </Pressable>
 
-        <View style={styles.buttonRow}>
-          <Button
-            testID="cancel-button"
-            title="Cancel"
-            onPress={onCancel}
-            buttonStyle={CancelButtonStyle.button}
-            textStyle={CancelButtonStyle.text}
-          />
-          <Button
-            testID="next-button"
-            title="Next"
-            onPress={onPressNext}
-            disabled={!complete}
-            buttonStyle={complete ? NextButtonStyle.button : NextButtonStyle.buttonDisabled}
-            textStyle={NextButtonStyle.text}
-          />
-        </View>
+        <CancelNextButtons
+          style={styles.buttonRow}
+          onCancel={onCancel}
+          onNext={onPressNext}
+          ready={complete}
+        />
       </View>
 
       <ExcludedStatesModal

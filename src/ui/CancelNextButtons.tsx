@@ -11,7 +11,7 @@ interface CancelNextButtonsProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The Cancel and Next pair at the foot of the delivery screens. */
+/** The Cancel and Next pair at the foot of the form screens. */
 export function CancelNextButtons({
   onCancel,
   onNext,
