@@ -1,6 +1,9 @@
+// First, so that its afterEach runs before the library's own.
+import './unmountWhenTestEnds';
 import 'react-native-gesture-handler/jestSetup';
 
 import { configure } from '@testing-library/react-native';
+import failOnConsole from 'jest-fail-on-console';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 // waitFor and findBy wait up to 5 s: on a busy machine a screen's reads can take longer than
@@ -39,14 +42,14 @@ jest.mock('@stripe/stripe-react-native', () => ({
   StripeProvider: ({ children }: { children: unknown }) => children,
 }));
 
-// React Navigation's stack still touches InteractionManager, which React Native now warns about
-// on every test file; that warning is not ours to fix.
-const originalWarn = console.warn;
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
-    return;
-  originalWarn(...args);
-};
+// The preset's stand-in for the platform constants reports React Native 1000.0, which React
+// Navigation's stack reads as an old release and so reaches for the deprecated InteractionManager
+// (and React Native warns). Report the installed version, as a device does.
+{
+  const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { version } = require('react-native/Libraries/Core/ReactNativeVersion');
+  Object.assign(Platform.constants.reactNativeVersion, version);
+}
 jest.mock('expo-splash-screen', () => require('./mocks/splashScreen'));
 jest.mock('react-native-auth0', () => require('./mocks/auth0'));
 jest.mock('@react-native-cookies/cookies', () => require('./mocks/cookies'));
@@ -62,3 +65,14 @@ jest.mock('react-native-webview', () => {
 // below both.
 (globalThis as { navigator?: object }).navigator ??= {};
 require('@/platform/geolocation').geolocation.install();
+
+// A test fails when anything writes to the console that the test itself did not expect: an update
+// outside act(), a React key or prop warning, a stray log. A test that expects a message spies on
+// the method (jest.spyOn(console, 'error').mockImplementation()) and asserts on it.
+failOnConsole({
+  shouldFailOnError: true,
+  shouldFailOnWarn: true,
+  shouldFailOnLog: true,
+  shouldFailOnInfo: true,
+  shouldFailOnDebug: true,
+});

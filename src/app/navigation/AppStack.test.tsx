@@ -1,6 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  cleanupAsync,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import * as Account from '@/account/AccountProvider';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { splash } from '@/platform/splash';
@@ -57,7 +64,7 @@ function stackOf(tab: string): string[] {
 }
 
 async function startApp({ returning = true, existingUser = false } = {}) {
-  cleanup();
+  await cleanupAsync();
   await AsyncStorage.clear();
   if (returning) await AsyncStorage.setItem('@latestVersion', deviceInfo.getVersion());
   if (existingUser) await AsyncStorage.setItem('@existingUser', 'true');
@@ -70,7 +77,6 @@ function go(action: () => void) {
 }
 
 afterEach(() => {
-  cleanup();
   // The app's own cache keeps its garbage-collection timers alive otherwise.
   queryClient.clear();
   jest.restoreAllMocks();

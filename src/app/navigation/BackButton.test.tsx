@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { installHardwareBack } from '@/test/hardwareBack';
@@ -40,8 +40,7 @@ it('is a "Back" button whose touch area reaches far to the right', () => {
 it('goes back without an action, and does nothing when it cannot', async () => {
   renderStack(true);
   await screen.findByText('first');
-  fireEvent(screen.getByText('first'), 'onPress');
-  navigationRef.navigate('Second' as never);
+  act(() => navigationRef.navigate('Second' as never));
   fireEvent.press(await screen.findByTestId('back-button'));
   expect(navigationRef.getCurrentRoute()?.name).toBe('First');
 
