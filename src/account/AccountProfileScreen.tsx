@@ -62,6 +62,32 @@ function Data({ testID, children, spoken }: { testID: string; children: string; 
   );
 }
 
+/** A row of one value, read as "Label: value" (`spokenValue` where the value reads otherwise). */
+function FieldRow({
+  id,
+  label,
+  value,
+  spokenValue,
+}: {
+  id: string;
+  label: string;
+  value: string;
+  spokenValue?: string;
+}) {
+  return (
+    <ProfileRow
+      id={id}
+      label={label}
+      labelSpoken={`${label}:`}
+      spoken={`${label}: ${spokenValue ?? value}`}
+    >
+      <Data testID={`${id}-data`} spoken={spokenValue}>
+        {value}
+      </Data>
+    </ProfileRow>
+  );
+}
+
 /** The signed-in user's record, read-only, with the password update and the deletion. */
 export function AccountProfileScreen() {
   const navigation = useNavigation<Navigation>();
@@ -106,40 +132,15 @@ export function AccountProfileScreen() {
           My Profile
         </Text>
         <View style={styles.card}>
-          <ProfileRow
-            id="first-name"
-            label="First Name"
-            labelSpoken="First Name:"
-            spoken={`First Name: ${firstName}`}
-          >
-            <Data testID="first-name-data">{firstName}</Data>
-          </ProfileRow>
-          <ProfileRow
-            id="last-name"
-            label="Last Name"
-            labelSpoken="Last Name:"
-            spoken={`Last Name: ${lastName}`}
-          >
-            <Data testID="last-name-data">{lastName}</Data>
-          </ProfileRow>
-          <ProfileRow
+          <FieldRow id="first-name" label="First Name" value={firstName} />
+          <FieldRow id="last-name" label="Last Name" value={lastName} />
+          <FieldRow
             id="dob"
             label="Date Of Birth"
-            labelSpoken="Date Of Birth:"
-            spoken={`Date Of Birth: ${spokenDateOfBirth(dateOfBirth)}`}
-          >
-            <Data testID="dob-data" spoken={spokenDateOfBirth(dateOfBirth)}>
-              {dateOfBirth}
-            </Data>
-          </ProfileRow>
-          <ProfileRow
-            id="email"
-            label="Email Address"
-            labelSpoken="Email Address:"
-            spoken={`Email Address: ${email}`}
-          >
-            <Data testID="email-data">{email}</Data>
-          </ProfileRow>
+            value={dateOfBirth}
+            spokenValue={spokenDateOfBirth(dateOfBirth)}
+          />
+          <FieldRow id="email" label="Email Address" value={email} />
           <ProfileRow id="phone" label="Mobile Number" spoken={`Mobile Number ${phone}`}>
             <Data testID="phone-data">{phone}</Data>
           </ProfileRow>

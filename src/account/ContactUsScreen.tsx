@@ -14,6 +14,63 @@ function open(url: string) {
   linking.openURL(url).catch(() => {});
 }
 
+interface ContactSectionProps {
+  titleID: string;
+  title: string;
+  /** Put before "phone-card" and "email-card". */
+  cardIDPrefix: string;
+  phoneNumber: string;
+  email: string;
+  /** Runs as the call starts. */
+  onCall?: () => void;
+  /** Awaited before the mail app opens. */
+  onEmail?: () => Promise<void>;
+}
+
+/** A heading, then a card that calls the number and one that writes to the address. */
+function ContactSection({
+  titleID,
+  title,
+  cardIDPrefix,
+  phoneNumber,
+  email,
+  onCall,
+  onEmail,
+}: ContactSectionProps) {
+  return (
+    <>
+      <Text
+        testID={titleID}
+        accessibilityRole="header"
+        {...defaultFontScaling}
+        style={styles.sectionTitle}
+      >
+        {title}
+      </Text>
+      <ContactCard
+        testID={`${cardIDPrefix}phone-card`}
+        icon={<PhoneIcon />}
+        label="Call"
+        linkText={phoneNumber}
+        onPress={() => {
+          onCall?.();
+          open(`tel:${phoneNumber}`);
+        }}
+      />
+      <ContactCard
+        testID={`${cardIDPrefix}email-card`}
+        icon={<EmailIcon />}
+        label="Email"
+        linkText={email}
+        onPress={async () => {
+          await onEmail?.();
+          open(`mailto:${email}`);
+        }}
+      />
+    </>
+  );
+}
+
 /** "Here to help": the support and home-delivery phone numbers and e-mail addresses. */
 export function ContactUsScreen() {
   return (
@@ -35,56 +92,21 @@ export function ContactUsScreen() {
         If you need any help, please call or email us and we will do our best to assist you.
       </Text>
 
-      <Text
-        testID="app-support-title-text"
-        accessibilityRole="header"
-        {...defaultFontScaling}
-        style={styles.sectionTitle}
-      >
-        App Support
-      </Text>
-      <ContactCard
-        testID="phone-card"
-        icon={<PhoneIcon />}
-        label="Call"
-        linkText={AppConfig.supportPhoneNumber}
-        onPress={() => {
-          trackEvent(AnalyticsEvents.TAP_CONTACT_PHONE);
-          open(`tel:${AppConfig.supportPhoneNumber}`);
-        }}
+      <ContactSection
+        titleID="app-support-title-text"
+        title="App Support"
+        cardIDPrefix=""
+        phoneNumber={AppConfig.supportPhoneNumber}
+        email={AppConfig.supportEmail}
+        onCall={() => trackEvent(AnalyticsEvents.TAP_CONTACT_PHONE)}
+        onEmail={() => logAnalyticsEvent(AnalyticsEvents.TAP_CONTACT_EMAIL).catch(() => {})}
       />
-      <ContactCard
-        testID="email-card"
-        icon={<EmailIcon />}
-        label="Email"
-        linkText={AppConfig.supportEmail}
-        onPress={async () => {
-          await logAnalyticsEvent(AnalyticsEvents.TAP_CONTACT_EMAIL).catch(() => {});
-          open(`mailto:${AppConfig.supportEmail}`);
-        }}
-      />
-
-      <Text
-        testID="home-delivery-title-text"
-        accessibilityRole="header"
-        {...defaultFontScaling}
-        style={styles.sectionTitle}
-      >
-        Home Delivery
-      </Text>
-      <ContactCard
-        testID="home-delivery-phone-card"
-        icon={<PhoneIcon />}
-        label="Call"
-        linkText={AppConfig.homeDeliveryPhoneNumber}
-        onPress={() => open(`tel:${AppConfig.homeDeliveryPhoneNumber}`)}
-      />
-      <ContactCard
-        testID="home-delivery-email-card"
-        icon={<EmailIcon />}
-        label="Email"
-        linkText={AppConfig.homeDeliveryEmail}
-        onPress={() => open(`mailto:${AppConfig.homeDeliveryEmail}`)}
+      <ContactSection
+        titleID="home-delivery-title-text"
+        title="Home Delivery"
+        cardIDPrefix="home-delivery-"
+        phoneNumber={AppConfig.homeDeliveryPhoneNumber}
+        email={AppConfig.homeDeliveryEmail}
       />
     </ScrollView>
   );

@@ -40,6 +40,71 @@ function addressLabel(user: User | undefined): string {
   return `Shipping Address: ${street}, ${user.aptNumber ?? ''}, ${user.city}, ${user.state} ${user.zipCode}`;
 }
 
+/** A label over its value, read as one element. */
+function Pair({
+  id,
+  label,
+  spokenLabel,
+  value,
+  last,
+}: {
+  id: string;
+  label: string;
+  spokenLabel?: string;
+  value: string;
+  last?: boolean;
+}) {
+  return (
+    <View accessible style={last ? [styles.pair, styles.lastPair] : styles.pair}>
+      <Text
+        testID={`${id}-label`}
+        accessibilityLabel={spokenLabel}
+        {...defaultFontScaling}
+        style={styles.label}
+      >
+        {label}
+      </Text>
+      <Text testID={`${id}-data`} {...defaultFontScaling} style={styles.data}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** A cost: its label and details on the left, the amount on the right, read as one element. */
+function PriceRow({
+  id,
+  label,
+  amount,
+  divider,
+  children,
+}: {
+  id: string;
+  label: string;
+  amount: string;
+  divider?: boolean;
+  children: React.ReactNode;
+}) {
+  return (
+    <View accessible style={divider ? [styles.priceRow, styles.divider] : styles.priceRow}>
+      <View style={styles.priceText}>
+        <Text
+          testID={`${id}-label`}
+          accessibilityLabel={`${label}:`}
+          {...defaultFontScaling}
+          style={styles.label}
+        >
+          {label}
+        </Text>
+        {children}
+      </View>
+      <Text testID={`${id}-cost-data`} {...defaultFontScaling} style={styles.amount}>
+        {amount}
+      </Text>
+    </View>
+  );
+}
+
 /** The order's summary; Next verifies a payment method in the payment sheet, then sends it. */
 export function CheckoutScreen() {
   const navigation = useNavigation<Navigation>();
@@ -178,40 +243,19 @@ export function CheckoutScreen() {
         </Text>
 
         <View style={styles.card}>
-          <View accessible style={styles.pair}>
-            <Text
-              testID="name-label"
-              accessibilityLabel="Name:"
-              {...defaultFontScaling}
-              style={styles.label}
-            >
-              Name
-            </Text>
-            <Text testID="name-data" {...defaultFontScaling} style={styles.data}>
-              {name}
-            </Text>
-          </View>
-          <View accessible style={styles.pair}>
-            <Text
-              testID="email-label"
-              accessibilityLabel="Email Address:"
-              {...defaultFontScaling}
-              style={styles.label}
-            >
-              Email Address
-            </Text>
-            <Text testID="email-data" {...defaultFontScaling} style={styles.data}>
-              {user?.email ?? ''}
-            </Text>
-          </View>
-          <View accessible style={[styles.pair, styles.lastPair]}>
-            <Text testID="phone-label" {...defaultFontScaling} style={styles.label}>
-              Mobile Number
-            </Text>
-            <Text testID="phone-data" {...defaultFontScaling} style={styles.data}>
-              {user ? phoneText(user.phoneNumber) : ''}
-            </Text>
-          </View>
+          <Pair id="name" label="Name" spokenLabel="Name:" value={name} />
+          <Pair
+            id="email"
+            label="Email Address"
+            spokenLabel="Email Address:"
+            value={user?.email ?? ''}
+          />
+          <Pair
+            id="phone"
+            label="Mobile Number"
+            value={user ? phoneText(user.phoneNumber) : ''}
+            last
+          />
         </View>
 
         <Pressable
@@ -254,50 +298,33 @@ export function CheckoutScreen() {
         </Pressable>
 
         <View style={styles.card}>
-          <View accessible style={styles.priceRow}>
-            <View style={styles.priceText}>
-              <Text
-                testID="prescription-label"
-                accessibilityLabel="Prescription Price:"
-                {...defaultFontScaling}
-                style={styles.label}
-              >
-                Prescription Price
-              </Text>
-              <Text testID="prescription-name-data" {...defaultFontScaling} style={styles.dataBold}>
-                {product?.Name ?? ''}
-              </Text>
-              <Text testID="prescription-data" {...defaultFontScaling} style={styles.data}>
-                {productLine}
-              </Text>
-            </View>
-            <Text testID="prescription-cost-data" {...defaultFontScaling} style={styles.amount}>
-              {formatMoney(prepared.price)}
+          <PriceRow
+            id="prescription"
+            label="Prescription Price"
+            amount={formatMoney(prepared.price)}
+          >
+            <Text testID="prescription-name-data" {...defaultFontScaling} style={styles.dataBold}>
+              {product?.Name ?? ''}
             </Text>
-          </View>
-          <View accessible style={[styles.priceRow, styles.divider]}>
-            <View style={styles.priceText}>
-              <Text
-                testID="shipping-label"
-                accessibilityLabel="Shipping Price:"
-                {...defaultFontScaling}
-                style={styles.label}
-              >
-                Shipping Price
-              </Text>
-              <Text
-                testID="shipping-fee-data"
-                accessibilityLabel="Flat Fee,"
-                {...defaultFontScaling}
-                style={styles.data}
-              >
-                Flat Fee (3 to 5 days)
-              </Text>
-            </View>
-            <Text testID="shipping-cost-data" {...defaultFontScaling} style={styles.amount}>
-              {formatMoney(prepared.shipping)}
+            <Text testID="prescription-data" {...defaultFontScaling} style={styles.data}>
+              {productLine}
             </Text>
-          </View>
+          </PriceRow>
+          <PriceRow
+            id="shipping"
+            label="Shipping Price"
+            amount={formatMoney(prepared.shipping)}
+            divider
+          >
+            <Text
+              testID="shipping-fee-data"
+              accessibilityLabel="Flat Fee,"
+              {...defaultFontScaling}
+              style={styles.data}
+            >
+              Flat Fee (3 to 5 days)
+            </Text>
+          </PriceRow>
           <View accessible style={[styles.totalRow, styles.divider]}>
             <Text testID="order-total-label" {...defaultFontScaling} style={styles.totalLabel}>
               {'Order Total: '}

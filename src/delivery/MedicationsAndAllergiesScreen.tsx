@@ -73,6 +73,52 @@ function ListInput({ testID, value, none, onChangeText }: ListInputProps) {
   );
 }
 
+interface ListQuestionProps {
+  titleID: string;
+  title: string;
+  prompt: string;
+  inputID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  noneID: string;
+  noneLabel: string;
+  none: boolean;
+  onToggleNone: () => void;
+}
+
+/** One question: its heading and prompt, the list, and the box that answers "none". */
+function ListQuestion(props: ListQuestionProps) {
+  return (
+    <>
+      <Text
+        testID={props.titleID}
+        accessibilityRole="header"
+        {...defaultFontScaling}
+        style={styles.sectionTitle}
+      >
+        {props.title}
+      </Text>
+      <Text {...defaultFontScaling} style={styles.body}>
+        {props.prompt}
+      </Text>
+      <ListInput
+        testID={props.inputID}
+        value={props.value}
+        none={props.none}
+        onChangeText={props.onChangeText}
+      />
+      <View style={styles.checkbox}>
+        <LabeledCheckbox
+          testID={props.noneID}
+          label={props.noneLabel}
+          checked={props.none}
+          onPress={props.onToggleNone}
+        />
+      </View>
+    </>
+  );
+}
+
 /** What else the user takes and is allergic to: text, or "none", for each question. */
 export function MedicationsAndAllergiesScreen() {
   const navigation = useNavigation<Navigation>();
@@ -96,63 +142,37 @@ export function MedicationsAndAllergiesScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.scrollContent}
       >
-        <Text
-          testID="medications-title"
-          accessibilityRole="header"
-          {...defaultFontScaling}
-          style={styles.sectionTitle}
-        >
-          Current Medications
-        </Text>
-        <Text {...defaultFontScaling} style={styles.body}>
-          If you have any current medications, please list below.
-        </Text>
-        <ListInput
-          testID="current-medications-input"
+        <ListQuestion
+          titleID="medications-title"
+          title="Current Medications"
+          prompt="If you have any current medications, please list below."
+          inputID="current-medications-input"
           value={info.currentMedications}
-          none={info.noCurrentMedications}
           onChangeText={(text) =>
             prescriptionTransferDispatch({ currentMedications: sanitize(text) })
           }
+          noneID="no-medications-checkbox"
+          noneLabel="I am not taking any medications."
+          none={info.noCurrentMedications}
+          onToggleNone={() =>
+            prescriptionTransferDispatch({ noCurrentMedications: !info.noCurrentMedications })
+          }
         />
-        <View style={styles.checkbox}>
-          <LabeledCheckbox
-            testID="no-medications-checkbox"
-            label="I am not taking any medications."
-            checked={info.noCurrentMedications}
-            onPress={() =>
-              prescriptionTransferDispatch({ noCurrentMedications: !info.noCurrentMedications })
-            }
-          />
-        </View>
 
         <View style={styles.sectionGap} />
 
-        <Text
-          testID="allergies-title"
-          accessibilityRole="header"
-          {...defaultFontScaling}
-          style={styles.sectionTitle}
-        >
-          Medication Allergies
-        </Text>
-        <Text {...defaultFontScaling} style={styles.body}>
-          If you have any medication allergies, please list below.
-        </Text>
-        <ListInput
-          testID="medication-allergies-input"
+        <ListQuestion
+          titleID="allergies-title"
+          title="Medication Allergies"
+          prompt="If you have any medication allergies, please list below."
+          inputID="medication-allergies-input"
           value={info.allergies}
-          none={info.noAllergies}
           onChangeText={(text) => prescriptionTransferDispatch({ allergies: sanitize(text) })}
+          noneID="no-allergies-checkbox"
+          noneLabel="I am not allergic to any medications."
+          none={info.noAllergies}
+          onToggleNone={() => prescriptionTransferDispatch({ noAllergies: !info.noAllergies })}
         />
-        <View style={styles.checkbox}>
-          <LabeledCheckbox
-            testID="no-allergies-checkbox"
-            label="I am not allergic to any medications."
-            checked={info.noAllergies}
-            onPress={() => prescriptionTransferDispatch({ noAllergies: !info.noAllergies })}
-          />
-        </View>
 
         <CancelNextButtons
           style={styles.buttons}
