@@ -17,18 +17,11 @@ import { focusedRoutes, logInWith, renderAccountHarness } from './accountTestHar
 import { formatPhoneNumber } from './masks';
 import { spokenAddress, spokenDateOfBirth } from './profileText';
 
-jest.mock('@/platform/auth/loginWindow', () => {
-  const { createScriptedLoginWindow } = jest.requireActual('@/platform/auth/scriptedLoginWindow');
-  return { loginWindow: createScriptedLoginWindow() };
-});
+jest.mock('@/platform/auth/loginWindow', () => require('@/test/scriptedLoginModule'));
 const { loginWindow } = jest.requireMock('@/platform/auth/loginWindow') as {
   loginWindow: ScriptedLoginWindow;
 };
-jest.mock('@/services/analytics/logAnalyticsEvent', () => ({
-  logAnalyticsEvent: jest.fn(() => Promise.resolve()),
-  logScreen: jest.fn(() => Promise.resolve()),
-  trackEvent: jest.fn(),
-}));
+jest.mock('@/services/analytics/logAnalyticsEvent', () => require('@/test/recordedAnalytics'));
 const analytics = jest.requireMock('@/services/analytics/logAnalyticsEvent') as {
   trackEvent: jest.Mock;
   logAnalyticsEvent: jest.Mock;

@@ -15,10 +15,7 @@ import { identityState } from '../../sandbox/src/services/identity';
 import { AccountContextValue, AccountProvider, useAccountContext } from './AccountProvider';
 import { toProfileBody } from './User';
 
-jest.mock('@/platform/auth/loginWindow', () => {
-  const { createScriptedLoginWindow } = jest.requireActual('@/platform/auth/scriptedLoginWindow');
-  return { loginWindow: createScriptedLoginWindow() };
-});
+jest.mock('@/platform/auth/loginWindow', () => require('@/test/scriptedLoginModule'));
 const { loginWindow } = jest.requireMock('@/platform/auth/loginWindow') as {
   loginWindow: ScriptedLoginWindow;
 };

@@ -14,18 +14,11 @@ import { startSandboxServer } from '@/test/sandboxServer';
 import { SeedLogins } from '../../sandbox/src/data/users';
 import { focusedRoutes, logInWith, renderAccountHarness } from './accountTestHarness';
 
-jest.mock('@/platform/auth/loginWindow', () => {
-  const { createScriptedLoginWindow } = jest.requireActual('@/platform/auth/scriptedLoginWindow');
-  return { loginWindow: createScriptedLoginWindow() };
-});
+jest.mock('@/platform/auth/loginWindow', () => require('@/test/scriptedLoginModule'));
 const { loginWindow } = jest.requireMock('@/platform/auth/loginWindow') as {
   loginWindow: ScriptedLoginWindow;
 };
-jest.mock('@/services/analytics/logAnalyticsEvent', () => ({
-  logAnalyticsEvent: jest.fn(() => Promise.resolve()),
-  logScreen: jest.fn(() => Promise.resolve()),
-  trackEvent: jest.fn(),
-}));
+jest.mock('@/services/analytics/logAnalyticsEvent', () => require('@/test/recordedAnalytics'));
 const { trackEvent } = jest.requireMock('@/services/analytics/logAnalyticsEvent') as {
   trackEvent: jest.Mock;
 };

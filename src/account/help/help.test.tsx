@@ -7,11 +7,7 @@ import { ContactUsScreen } from '../ContactUsScreen';
 import { FAQScreen } from '../FAQScreen';
 import { HelpFaqs, nextOpenFaq } from './HelpFaqs';
 
-jest.mock('@/services/analytics/logAnalyticsEvent', () => ({
-  logAnalyticsEvent: jest.fn(() => Promise.resolve()),
-  logScreen: jest.fn(() => Promise.resolve()),
-  trackEvent: jest.fn(),
-}));
+jest.mock('@/services/analytics/logAnalyticsEvent', () => require('@/test/recordedAnalytics'));
 const analytics = jest.requireMock('@/services/analytics/logAnalyticsEvent') as {
   trackEvent: jest.Mock;
   logAnalyticsEvent: jest.Mock;

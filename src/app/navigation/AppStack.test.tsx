@@ -18,11 +18,7 @@ import { installHardwareBack } from '@/test/hardwareBack';
 import App from '../App';
 import { navigationRef } from './navigationRef';
 
-jest.mock('@/services/analytics/logAnalyticsEvent', () => ({
-  logAnalyticsEvent: jest.fn(() => Promise.resolve()),
-  logScreen: jest.fn(() => Promise.resolve()),
-  trackEvent: jest.fn(),
-}));
+jest.mock('@/services/analytics/logAnalyticsEvent', () => require('@/test/recordedAnalytics'));
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 // The inbox holder talks to the push service on start; its own tests cover it, so the graph's
 // tests run with its defaults.
