@@ -15,6 +15,8 @@ import { AnalyticsEvents, trackEvent } from '@/services/analytics';
 import type { PharmacyPricing } from '@/services/drugCatalogue/types';
 import { defaultFontScaling, noFontScaling } from '@/ui/FontScale';
 import { useTimers } from '@/ui/useTimers';
+import { insetFocusRing } from '@/ui/web/focusRing';
+import { swipeRowKeyHandlers } from '@/ui/web/swipeRowKeys';
 
 import { PharmacyCardStyle as styles } from '../styles/searchResults';
 import { DirectionsIcon, ShareIcon } from './icons';
@@ -32,6 +34,19 @@ export const ACTION_CLOSE_DELAY_MS = 400;
 const LOGO_AREA = { width: 118, height: 44 };
 const useNativeDriver = Platform.OS !== 'web';
 const ESCAPE = [{ name: 'escape' as const }];
+
+/** On the web a view's ref is its element. */
+function focusElement(view: unknown): void {
+  if (typeof HTMLElement !== 'undefined' && view instanceof HTMLElement) view.focus();
+}
+
+function holdsFocus(view: unknown): boolean {
+  return (
+    typeof HTMLElement !== 'undefined' &&
+    view instanceof HTMLElement &&
+    view.contains(document.activeElement)
+  );
+}
 
 export interface PharmacyCardProps {
   pricing: PharmacyPricing;
@@ -59,6 +74,10 @@ export const PharmacyCard = memo(function PharmacyCard({
   const hintStarted = useRef(false);
   const hintFinished = useRef(false);
   const [actionsOpen, setActionsOpen] = useState(false);
+  const openedByKeys = useRef(false);
+  const rowView = useRef<View>(null);
+  const actionsView = useRef<View>(null);
+  const shareButton = useRef<View>(null);
   const isFocused = useIsFocused();
   const later = useTimers();
 
@@ -100,33 +119,53 @@ export const PharmacyCard = memo(function PharmacyCard({
   };
 
   const toggleActions = () => {
-    if (actionsOpen) swipeable.current?.close();
-    else swipeable.current?.openRight();
+    if (actionsOpen) {
+      swipeable.current?.close();
+    } else {
+      openedByKeys.current = true;
+      swipeable.current?.openRight();
+    }
+  };
+
+  // Opened from the keyboard, the actions take the focus once they have left the inert state
+  // (which follows the hidden flag a moment after it changes).
+  useEffect(() => {
+    if (!actionsOpen || !openedByKeys.current) return;
+    openedByKeys.current = false;
+    later(0, () => focusElement(shareButton.current));
+  }, [actionsOpen, later]);
+
+  const onActionsWillClose = () => {
+    // Closing actions that hold the focus hand it back to their row, not to the page.
+    if (holdsFocus(actionsView.current)) focusElement(rowView.current);
+    setActionsOpen(false);
   };
 
   // On the web the row is a Tab stop: Enter or Space opens its actions (and closes them again),
-  // Escape closes them.
+  // Escape closes them, from the row or from either action.
   const webKeyboard =
     Platform.OS === 'web'
       ? {
           focusable: true,
           role: 'button' as const,
+          // The swipe container clips anything drawn outside the row.
+          ...insetFocusRing,
           'aria-expanded': actionsOpen,
+          ...swipeRowKeyHandlers({
+            isOpen: () => actionsOpen,
+            toggle: toggleActions,
+            close: () => swipeable.current?.close(),
+          }),
+        }
+      : {};
+
+  const webActionKeys =
+    Platform.OS === 'web'
+      ? {
           onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-            if (event.key === 'Enter') {
-              event.preventDefault();
-              toggleActions();
-            } else if (event.key === ' ') {
-              // No page scroll; Space acts on release, as on any button.
-              event.preventDefault();
-            } else if (event.key === 'Escape' && actionsOpen) {
-              swipeable.current?.close();
-            }
-          },
-          onKeyUp: (event: { key: string; preventDefault: () => void }) => {
-            if (event.key !== ' ') return;
+            if (event.key !== 'Escape' || !actionsOpen) return;
             event.preventDefault();
-            toggleActions();
+            swipeable.current?.close();
           },
         }
       : {};
@@ -137,12 +176,20 @@ export const PharmacyCard = memo(function PharmacyCard({
   };
 
   const renderRightActions = () => (
-    <View style={styles.actions} {...hiddenUnlessOpen} aria-hidden={!actionsOpen}>
+    <View
+      ref={actionsView}
+      style={styles.actions}
+      {...hiddenUnlessOpen}
+      aria-hidden={!actionsOpen}
+      {...webActionKeys}
+    >
       <Pressable
+        ref={shareButton}
         testID="share-button"
         accessibilityRole="button"
         accessibilityLabel="Share results"
         hitSlop={16}
+        {...insetFocusRing}
         onPress={share}
         style={[styles.action, styles.shareAction]}
       >
@@ -156,6 +203,7 @@ export const PharmacyCard = memo(function PharmacyCard({
         accessibilityRole="button"
         accessibilityLabel="Get directions"
         hitSlop={16}
+        {...insetFocusRing}
         onPress={directions}
         style={[styles.action, styles.directionsAction]}
       >
@@ -179,12 +227,13 @@ export const PharmacyCard = memo(function PharmacyCard({
         renderRightActions={renderRightActions}
         containerStyle={styles.swipeContainer}
         onSwipeableWillOpen={() => setActionsOpen(true)}
-        onSwipeableWillClose={() => setActionsOpen(false)}
+        onSwipeableWillClose={onActionsWillClose}
         onSwipeableOpen={() => {
           if (hintFinished.current) trackEvent(AnalyticsEvents.PHARMACY_SHARE_SLIDER);
         }}
       >
         <View
+          ref={rowView}
           testID={`${fields.npi}-pharmacy-card`}
           accessible
           accessibilityLabel={`${pharmacyLabel(fields, 'Cost is $')}. Swipe left to share or get directions.`}
