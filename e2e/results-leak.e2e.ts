@@ -63,6 +63,7 @@ async function retainedResultsViews(cdp: CDPSession): Promise<number> {
 test('ten trips to the results and back leave no timer running and no results view in memory', async ({
   page,
   openHome,
+  checkAccessibility,
 }) => {
   test.setTimeout(120_000);
   const errors: string[] = [];
@@ -85,6 +86,8 @@ test('ten trips to the results and back leave no timer running and no results vi
     .filter({ hasText: 'Austin' })
     .first()
     .click();
+  await expect(field).toHaveValue(/Austin/);
+  await checkAccessibility('configure with a place');
 
   const figures: { trips: number; timersPerSecond: number; retained: number }[] = [];
   const measure = async (trips: number) =>
@@ -100,10 +103,13 @@ test('ten trips to the results and back leave no timer running and no results vi
     await expect(page.locator('[data-testid$="-pharmacy-card"]').first()).toBeVisible();
     // Past the first row's swipe hint, so its own timers have run out.
     await page.waitForTimeout(trip === 1 ? 2800 : 200);
+    // Every trip reaches the same two states; the first one is checked.
+    if (trip === 1) await checkAccessibility('results');
     // The results screen's header is the one on top.
     await page.getByTestId('back-button').last().click();
     await expect(page.getByTestId('configure-prescription-screen')).toBeVisible();
     await expect(page.getByTestId('search-results-screen')).toHaveCount(0);
+    if (trip === 1) await checkAccessibility('configure after the results');
     if (trip === 1 || trip === 5 || trip === 10) await measure(trip);
   }
   console.log(JSON.stringify(figures));

@@ -10,9 +10,17 @@ import { defaultFontScaling } from '@/ui/FontScale';
 import { GestureArea } from '@/ui/GestureArea';
 import { Palette } from '@/ui/Palette';
 import { TextStyles } from '@/ui/TextStyles';
+import { describeWithHint } from '@/ui/web/webHint';
 
 import { MessageCard } from './MessageCard';
 import { useMessageCenterContext } from './MessageCenterProvider';
+
+const LIST_HINT = 'Displays a list of messages';
+
+/** On the web the hint describes the list's own element (its scrolling node there). */
+function describeList(list: FlatList<InboxMessage> | null): void {
+  describeWithHint(list?.getScrollableNode(), LIST_HINT);
+}
 
 /** The inbox rows; pulling down refreshes, a tap opens the message. */
 export function MessageList() {
@@ -31,9 +39,10 @@ export function MessageList() {
 
   return (
     <FlatList
+      ref={describeList}
       testID="message-list"
       accessibilityLabel="Message List"
-      accessibilityHint="Displays a list of messages"
+      accessibilityHint={LIST_HINT}
       accessibilityRole="list"
       data={messages}
       keyExtractor={(message) => message.id}
