@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient } from '@tanstack/react-query';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
@@ -57,12 +57,7 @@ beforeEach(async () => {
     defaultOptions: { queries: { retry: false, gcTime: Infinity } },
   });
 });
-afterEach(async () => {
-  // Transitions still running when a test ends finish inside act.
-  await settle();
-  cleanup();
-  queryClient.clear();
-});
+afterEach(() => queryClient.clear());
 
 const events = () => analytics.trackEvent.mock.calls.map(([name]) => name);
 

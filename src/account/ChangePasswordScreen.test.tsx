@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient } from '@tanstack/react-query';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import type { ScriptedLoginWindow } from '@/platform/auth/scriptedLoginWindow';
@@ -31,11 +31,7 @@ beforeEach(async () => {
     defaultOptions: { queries: { retry: false, gcTime: Infinity } },
   });
 });
-afterEach(async () => {
-  await settle();
-  cleanup();
-  queryClient.clear();
-});
+afterEach(() => queryClient.clear());
 
 describe('isValidEmail', () => {
   it.each([
