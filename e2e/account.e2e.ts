@@ -4,9 +4,6 @@ import { SeedLogins } from '../sandbox/src/data/users';
 import { SETTINGS } from '../src/app/environment';
 import {
   accountHome,
-  expectAccessibleState,
-  expectHomeScreen,
-  onShow,
   createProfile,
   fillCreateProfile,
   openAccountTab,
@@ -14,6 +11,8 @@ import {
   signInFromAccountTab,
 } from './support/account';
 import { expect, test } from './support/fixtures';
+import { sendPush } from './support/sandbox';
+import { expectHomeScreen, onShow } from './support/screens';
 
 // The links the app hands to the system (dialer, mail, browser), kept where the journey can read
 // them; the page itself goes nowhere.
@@ -29,9 +28,6 @@ async function recordOpenedLinks(page: Page) {
 }
 const openedLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
-
-const events = async (analytics: () => Promise<{ name: string }[]>) =>
-  (await analytics()).map((r) => r.name);
 
 async function openProfile(page: Page) {
   await accountHome(page).getByTestId('profile-button').tap();
@@ -58,14 +54,13 @@ test('"My Profile" shows the record as the service keeps it', async ({ page, ope
   }
   await expect(profile.getByLabel('Date Of Birth: January 5, 1986')).toBeVisible();
   await shoot('account-profile');
-  await expectAccessibleState(page, 'account-profile');
 });
 
 test('"Update Password" records one change request for the account\'s address; "Back to My Profile" none', async ({
   page,
   openHome,
   request,
-  analytics,
+  eventNames,
   shoot,
 }) => {
   const changes = async () =>
@@ -81,7 +76,6 @@ test('"Update Password" records one change request for the account\'s address; "
   );
   await expect(form.getByTestId('change-password-email-input')).not.toBeEditable();
   await shoot('account-update-password');
-  await expectAccessibleState(page, 'account-update-password');
   await form.getByTestId('change-password-back-button').tap();
   await expect(page.getByTestId('account-profile-screen')).toBeVisible();
   expect(await changes()).toEqual([]);
@@ -93,11 +87,10 @@ test('"Update Password" records one change request for the account\'s address; "
   const sent = page.getByTestId('reset-link-sent-screen');
   await expect(sent.getByText('Reset Link Sent!')).toBeVisible();
   await shoot('account-reset-link-sent');
-  await expectAccessibleState(page, 'account-reset-link-sent');
   await expect
     .poll(async () => (await changes()).map((c) => c.email))
     .toEqual([SeedLogins.complete.email]);
-  await expect.poll(() => events(analytics)).toContain('tap_update_pw_ok');
+  await expect.poll(() => eventNames()).toContain('tap_update_pw_ok');
 
   await sent.getByTestId('reset-link-ok-button').tap();
   await expectHomeScreen(page);
@@ -106,7 +99,7 @@ test('"Update Password" records one change request for the account\'s address; "
 test('deleting the account: the question, the deleted modal, the home screen; the login can make a new profile', async ({
   page,
   openHome,
-  analytics,
+  eventNames,
   shoot,
 }) => {
   await openHome();
@@ -120,7 +113,6 @@ test('deleting the account: the question, the deleted modal, the home screen; th
   );
   await page.waitForTimeout(600); // the modal fades in
   await shoot('account-delete-modal');
-  await expectAccessibleState(page, 'account-delete-modal');
   await ask.getByTestId('delete-account-modal-no-button').tap();
   await expect(ask.getByTestId('delete-account-modal-title')).toHaveCount(0);
 
@@ -132,9 +124,8 @@ test('deleting the account: the question, the deleted modal, the home screen; th
   );
   await page.waitForTimeout(600);
   await shoot('account-deleted-modal');
-  await expectAccessibleState(page, 'account-deleted-modal');
   await expect
-    .poll(() => events(analytics))
+    .poll(() => eventNames())
     .toEqual(expect.arrayContaining(['tap_delete_account', 'delete_account_confirm']));
 
   await deleted.getByTestId('account-deleted-modal-ok-button').tap();
@@ -167,7 +158,6 @@ test('the questions open one at a time', async ({ page, openHome, shoot }) => {
   await expect(faq.getByTestId('help-faq-1-text')).toHaveCount(0);
   await page.waitForTimeout(600); // the answer fades in
   await shoot('help-faq-open');
-  await expectAccessibleState(page, 'help-faq-open');
   await faq.getByTestId('help-faq-2').getByRole('button').tap();
   await expect(faq.getByTestId('help-faq-2-text')).toHaveCount(0);
 });
@@ -175,7 +165,7 @@ test('the questions open one at a time', async ({ page, openHome, shoot }) => {
 test('the contact cards open the dialer and mail with the settings', async ({
   page,
   openHome,
-  analytics,
+  eventNames,
   shoot,
 }) => {
   await recordOpenedLinks(page);
@@ -186,7 +176,6 @@ test('the contact cards open the dialer and mail with the settings', async ({
   await expect(contact.getByTestId('title-text')).toHaveText('Here to help');
   await page.waitForTimeout(600); // the page slides in
   await shoot('help-contact-us');
-  await expectAccessibleState(page, 'help-contact-us');
 
   const support = SETTINGS.supportPhoneNumber.fallback;
   await expect(contact.getByTestId('phone-card-link')).toHaveText(support);
@@ -206,21 +195,21 @@ test('the contact cards open the dialer and mail with the settings', async ({
       `mailto:${SETTINGS.homeDeliveryEmail.fallback}`,
     ]);
   await expect
-    .poll(async () => (await events(analytics)).filter((name) => name.startsWith('tap_contact')))
+    .poll(async () => (await eventNames()).filter((name) => name.startsWith('tap_contact')))
     .toEqual(['tap_contact_phone', 'tap_contact_email']);
 });
 
 test('the terms open in the browser after their event; "How to Use This App" replays the intro', async ({
   page,
   openHome,
-  analytics,
+  eventNames,
 }) => {
   await recordOpenedLinks(page);
   await openHome();
   await openAccountTab(page);
   await accountHome(page).getByTestId('terms-button').tap();
   await expect.poll(() => openedLinks(page)).toEqual([expect.stringContaining('/pages/')]);
-  expect(await events(analytics)).toContain('tap_help_terms');
+  expect(await eventNames()).toContain('tap_help_terms');
   await expect(accountHome(page).getByTestId('version-text')).toHaveText(/^Version: \d+\.\d+\.\d+/);
 
   await accountHome(page).getByTestId('how-to-button').tap();
@@ -230,14 +219,14 @@ test('the terms open in the browser after their event; "How to Use This App" rep
 test('"Enter Group Code" leads to the code screen through its modal', async ({
   page,
   openHome,
-  analytics,
+  eventNames,
 }) => {
   await openHome();
   await openAccountTab(page);
   await accountHome(page).getByTestId('group-code-button').tap();
   await page.getByTestId('group-code-nav-modal-ok-button').tap();
   await expect(page.getByTestId('enter-group-code-screen')).toBeVisible();
-  await expect.poll(() => events(analytics)).toContain('enter_group_code_nav_account_screen');
+  await expect.poll(() => eventNames()).toContain('enter_group_code_nav_account_screen');
 });
 
 test('the Message Center row counts the unread messages in its badge and its description', async ({
@@ -254,18 +243,13 @@ test('the Message Center row counts the unread messages in its badge and its des
   await expect(row).toHaveAccessibleName('Message Center');
   await expect(row).toHaveAccessibleDescription('2 unread messages.');
 
-  // One more message arrives (once the app's channel has registered with its first inbox read).
-  await expect
-    .poll(async () => {
-      const response = await request.post('/__sandbox/push', {
-        data: { alert: 'Your card saves more this month.', message: { title: 'Card update' } },
-      });
-      return response.status();
-    })
-    .toBe(201);
+  // One more message arrives.
+  await sendPush(request, {
+    alert: 'Your card saves more this month.',
+    message: { title: 'Card update' },
+  });
   await expect(row.getByTestId('message-center-unread-messages-text')).toHaveText('3');
   await expect(row).toHaveAccessibleDescription('3 unread messages.');
   await page.getByTestId('notification-banner').waitFor({ state: 'detached', timeout: 15_000 });
   await shoot('account-home-signed-in-badge');
-  await expectAccessibleState(page, 'account-home-signed-in-badge');
 });

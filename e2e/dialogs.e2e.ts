@@ -1,4 +1,5 @@
 import { expect, openHome, test } from './support/fixtures';
+import { scriptFault } from './support/sandbox';
 
 // The shared dialog frame on the web: a name, the focus inside while open and back on its opener
 // after, Escape as a tap on the dimmed area, and no Tab stop behind it.
@@ -44,9 +45,7 @@ test('the error dialog is named by its title and its close button is a 44 px tar
   request,
 }) => {
   await openHome(page);
-  await request.post('/__sandbox/faults', {
-    data: { path: '/card/drug/search', mode: 'status', status: 500, times: 1 },
-  });
+  await scriptFault(request, { path: '/card/drug/search', mode: 'status', status: 500, times: 1 });
   await page.getByTestId('home-screen').getByTestId('drug-search-input').click();
   await page
     .getByTestId('search-drugs-form')

@@ -1,6 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { swipeLeft } from './support/gestures';
+import { messageRows, openInbox } from './support/messages';
+import { sendPush } from './support/sandbox';
+import { onShow } from './support/screens';
 
 // Pushes come from the sandbox's push control, as from the push service's console; the web
 // build shows each as a banner at the top of the app and a tap on it opens the notification.
@@ -11,105 +15,52 @@ const SEEDED = [
   'Your home delivery has shipped',
 ];
 
-interface SentPush {
-  pushId: string;
-  messageId?: string;
-}
-
-/** Sends a push once the app's channel has registered (its first inbox read). */
-async function sendPush(request: APIRequestContext, body: object): Promise<SentPush> {
-  let sent: SentPush | undefined;
-  await expect
-    .poll(async () => {
-      const response = await request.post('/__sandbox/push', { data: body });
-      if (response.status() === 201) sent = (await response.json()) as SentPush;
-      return response.status();
-    })
-    .toBe(201);
-  return sent!;
-}
-
-/** The copy on show: a stack keeps the screen beneath, and a replaced tab set may linger. */
-const shown = (page: Page, testID: string) =>
-  page.getByTestId(testID).filter({ visible: true }).last();
-
-const messageRows = (page: Page) =>
-  page
-    .locator('[data-testid$="-message-card"]')
-    .filter({ visible: true })
-    .evaluateAll((rows) =>
-      rows.map((row) => ({
-        id: row.getAttribute('data-testid')!.replace(/-message-card$/, ''),
-        label: row.getAttribute('aria-label') ?? '',
-      })),
-    );
-
-/** Account tab, then account home's Message Center entry, as a person gets there. */
-async function openInbox(page: Page) {
-  await shown(page, 'account-tab').click();
-  await shown(page, 'message-center-button').click();
-  await expect(shown(page, 'message-center-inbox-screen')).toBeVisible();
-  await expect(
-    page.locator('[data-testid$="-message-card"]').filter({ visible: true }).first(),
-  ).toBeVisible();
-}
-
-/** Drags a row to the left as a finger would (the mouse stands in for it). */
-async function swipeLeft(page: Page, testID: string, distance: number) {
-  const box = (await shown(page, testID).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const start = box.x + box.width - 8;
-  await page.mouse.move(start, y);
-  await page.mouse.down();
-  const steps = 16;
-  for (let step = 1; step <= steps; step++)
-    await page.mouse.move(start - (distance * step) / steps, y);
-  await page.mouse.up();
-}
-
 const rowOffset = (page: Page, id: string) =>
-  shown(page, `${id}-message-card`).evaluate((row) => row.getBoundingClientRect().left);
+  onShow(page, `${id}-message-card`).evaluate((row) => row.getBoundingClientRect().left);
 
 test('a push raises the count on account home and brings back the mark on the tab', async ({
   page,
   request,
   openHome,
   shoot,
+  checkAccessibility,
 }) => {
   await openHome();
-  await shown(page, 'account-tab').click();
-  await expect(shown(page, 'message-center-unread-messages-text')).toHaveText('2');
-  await expect(shown(page, 'account-tab-icon-with-notification').first()).toBeVisible();
+  await onShow(page, 'account-tab').tap();
+  await expect(onShow(page, 'message-center-unread-messages-text')).toHaveText('2');
+  await expect(onShow(page, 'account-tab-icon-with-notification').first()).toBeVisible();
 
   // Reading both unread messages clears the mark.
-  await shown(page, 'message-center-button').click();
+  await onShow(page, 'message-center-button').tap();
   for (const title of SEEDED.slice(0, 2)) {
     await page
       .getByRole('button', { name: new RegExp(`^Unread Inbox Message, Subject: ${title}`) })
-      .click();
-    await expect(shown(page, 'message-center-message-screen')).toBeVisible();
-    await expect(shown(page, 'loading-spinner')).toHaveCount(0);
-    await shown(page, 'back-button').click();
-    await expect(shown(page, 'message-center-inbox-screen')).toBeVisible();
+      .tap();
+    await expect(onShow(page, 'message-center-message-screen')).toBeVisible();
+    await expect(onShow(page, 'loading-spinner')).toHaveCount(0);
+    await onShow(page, 'back-button').tap();
+    await expect(onShow(page, 'message-center-inbox-screen')).toBeVisible();
   }
-  await expect(shown(page, 'account-tab-icon').first()).toBeVisible();
-  await shown(page, 'back-button').click();
-  await expect(shown(page, 'message-center-unread-messages')).toHaveCount(0);
+  await expect(onShow(page, 'account-tab-icon').first()).toBeVisible();
+  await onShow(page, 'back-button').tap();
+  await expect(onShow(page, 'message-center-unread-messages')).toHaveCount(0);
 
   await sendPush(request, {
     title: 'Your refill is ready',
     alert: 'Lisinopril 10 mg is ready for pickup at CVS Pharmacy.',
     message: { title: 'Your refill is ready for pickup' },
   });
-  await expect(shown(page, 'message-center-unread-messages-text')).toHaveText('1');
-  await expect(shown(page, 'account-tab-icon-with-notification').first()).toBeVisible();
-  await expect(shown(page, 'notification-banner')).toBeVisible();
-  await shown(page, 'notification-banner').evaluate((banner) => {
+  await expect(onShow(page, 'message-center-unread-messages-text')).toHaveText('1');
+  await expect(onShow(page, 'account-tab-icon-with-notification').first()).toBeVisible();
+  await expect(onShow(page, 'notification-banner')).toBeVisible();
+  await checkAccessibility('account home under the banner');
+  // The banner is kept out of the picture, which is of the count and the mark.
+  await onShow(page, 'notification-banner').evaluate((banner) => {
     (banner as HTMLElement).style.visibility = 'hidden';
   });
   await page.waitForTimeout(800); // the inbox's slide out, before the picture
   await shoot('messages-account-home-count');
-  await shown(page, 'account-tab-icon-with-notification').first().screenshot({
+  await onShow(page, 'account-tab-icon-with-notification').first().screenshot({
     path: 'e2e/screenshots/messages-tab-mark.png',
   });
 });
@@ -133,23 +84,23 @@ test('the inbox lists the seeded messages; an opened one reads as read on the ne
       /, Date \d{1,2}\/\d{1,2}\/\d{4} \d{1,2}:\d{2} [AP]M, Press to view message, swipe to delete\.$/,
     );
   }
-  await expect(shown(page, `${rows[0].id}-message-card-unread-mark`)).toBeVisible();
-  await expect(shown(page, `${rows[2].id}-message-card-read-mark`)).toBeVisible();
+  await expect(onShow(page, `${rows[0].id}-message-card-unread-mark`)).toBeVisible();
+  await expect(onShow(page, `${rows[2].id}-message-card-read-mark`)).toBeVisible();
   await shoot('messages-inbox');
 
-  await shown(page, `${rows[1].id}-message-card`).click();
-  await expect(shown(page, 'message-center-message-screen')).toBeVisible();
-  await expect(shown(page, `${rows[1].id}-subject`)).toHaveText(SEEDED[1]);
+  await onShow(page, `${rows[1].id}-message-card`).tap();
+  await expect(onShow(page, 'message-center-message-screen')).toBeVisible();
+  await expect(onShow(page, `${rows[1].id}-subject`)).toHaveText(SEEDED[1]);
   const frame = page.frameLocator('iframe[title="Message"]');
   await expect(frame.getByRole('heading', { name: 'Price drop on Atorvastatin' })).toBeVisible();
-  await expect(shown(page, 'loading-spinner')).toHaveCount(0);
+  await expect(onShow(page, 'loading-spinner')).toHaveCount(0);
   await shoot('messages-message-open');
   expect(
     (await analytics({ kind: 'event' })).map((event) => [event.name, event.params]),
   ).toContainEqual(['message_center_view_message', { messageId: rows[1].id }]);
 
-  await shown(page, 'back-button').click();
-  await expect(shown(page, `${rows[1].id}-message-card-read-mark`)).toBeVisible();
+  await onShow(page, 'back-button').tap();
+  await expect(onShow(page, `${rows[1].id}-message-card-read-mark`)).toBeVisible();
   expect((await messageRows(page))[1].label).toMatch(/^Inbox Message, Subject: /);
 });
 
@@ -167,34 +118,34 @@ test('delete by swipe: No slides the row back, a full swipe and Yes delete it; t
   await expect.poll(() => rowOffset(page, first.id)).toBe(closed);
 
   // A short swipe opens the row on its Delete action.
-  await swipeLeft(page, `${first.id}-message-card`, 160);
+  await swipeLeft(onShow(page, `${first.id}-message-card`), 160);
   await expect.poll(() => rowOffset(page, first.id)).toBeLessThan(closed - 70);
   await page.waitForTimeout(500); // the row's spring, before its picture
   await shoot('messages-swiped-row');
-  await shown(page, `${first.id}-message-card-swipeable`).getByTestId('delete-button').click();
-  await expect(shown(page, 'delete-message-modal-title')).toHaveText(
+  await onShow(page, `${first.id}-message-card-swipeable`).getByTestId('delete-button').tap();
+  await expect(onShow(page, 'delete-message-modal-title')).toHaveText(
     'Are you sure you want to delete this?',
   );
   await page.waitForTimeout(800); // the modal's fade, before its picture
   await shoot('messages-delete-confirmation');
-  await shown(page, 'delete-message-modal-no-button').click();
-  await expect(shown(page, 'delete-message-modal')).toHaveCount(0);
+  await onShow(page, 'delete-message-modal-no-button').tap();
+  await expect(onShow(page, 'delete-message-modal')).toHaveCount(0);
   await expect.poll(() => rowOffset(page, first.id)).toBe(closed);
 
   // Dragged past the whole action, the row asks by itself.
-  await swipeLeft(page, `${second.id}-message-card`, 370);
-  await expect(shown(page, 'delete-message-modal')).toBeVisible();
-  await shown(page, 'delete-message-modal-yes-button').click();
-  await expect(shown(page, `${second.id}-message-card`)).toHaveCount(0);
-  await expect(shown(page, 'message-center-inbox-screen')).toBeVisible();
+  await swipeLeft(onShow(page, `${second.id}-message-card`), 370);
+  await expect(onShow(page, 'delete-message-modal')).toBeVisible();
+  await onShow(page, 'delete-message-modal-yes-button').tap();
+  await expect(onShow(page, `${second.id}-message-card`)).toHaveCount(0);
+  await expect(onShow(page, 'message-center-inbox-screen')).toBeVisible();
   expect((await messageRows(page)).map((row) => row.id)).toEqual([first.id, third.id]);
 
   // From the message's own screen, with the header's trash can.
-  await shown(page, `${third.id}-message-card`).click();
-  await expect(shown(page, 'message-center-message-screen')).toBeVisible();
-  await shown(page, 'delete-message-button').click();
-  await shown(page, 'delete-message-modal-yes-button').click();
-  await expect(shown(page, 'message-center-inbox-screen')).toBeVisible();
+  await onShow(page, `${third.id}-message-card`).tap();
+  await expect(onShow(page, 'message-center-message-screen')).toBeVisible();
+  await onShow(page, 'delete-message-button').tap();
+  await onShow(page, 'delete-message-modal-yes-button').tap();
+  await expect(onShow(page, 'message-center-inbox-screen')).toBeVisible();
   await expect.poll(async () => (await messageRows(page)).map((row) => row.id)).toEqual([first.id]);
 
   const deletes = (await analytics({ kind: 'event' })).filter(

@@ -1,38 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-
 import { expect, test } from './support/fixtures';
+import { messageRows } from './support/messages';
+import { sendPush } from './support/sandbox';
+import { onShow } from './support/screens';
 
 // Pushes come from the sandbox's push control, as from the push service's console; the web
 // build shows each as a banner at the top of the app and a tap on it opens the notification.
-
-interface SentPush {
-  pushId: string;
-  messageId?: string;
-}
-
-/** Sends a push once the app's channel has registered (its first inbox read). */
-async function sendPush(request: APIRequestContext, body: object): Promise<SentPush> {
-  let sent: SentPush | undefined;
-  await expect
-    .poll(async () => {
-      const response = await request.post('/__sandbox/push', { data: body });
-      if (response.status() === 201) sent = (await response.json()) as SentPush;
-      return response.status();
-    })
-    .toBe(201);
-  return sent!;
-}
-
-const messageRows = (page: Page) =>
-  page
-    .locator('[data-testid$="-message-card"]')
-    .filter({ visible: true })
-    .evaluateAll((rows) =>
-      rows.map((row) => ({
-        id: row.getAttribute('data-testid')!.replace(/-message-card$/, ''),
-        label: row.getAttribute('aria-label') ?? '',
-      })),
-    );
 
 test('a tap on the banner of an inbox message opens it in the account tab; Back goes to the inbox', async ({
   page,
@@ -56,7 +28,7 @@ test('a tap on the banner of an inbox message opens it in the account tab; Back 
   );
   await shoot('messages-notification-banner');
 
-  await banner.click();
+  await banner.tap();
   await expect(page.getByTestId('message-center-message-screen')).toBeVisible();
   await expect(page.getByTestId(`${sent.messageId}-subject`)).toHaveText('Amoxicillin price drop');
   await expect
@@ -71,7 +43,7 @@ test('a tap on the banner of an inbox message opens it in the account tab; Back 
       ['push_notification_opened', { pushId: sent.pushId }],
     ]);
 
-  await page.getByTestId('back-button').click();
+  await onShow(page, 'back-button').tap();
   await expect(page.getByTestId('message-center-inbox-screen')).toBeVisible();
   expect((await messageRows(page)).map((row) => row.id)[0]).toBe(sent.messageId);
 });
@@ -85,7 +57,7 @@ test('a plain push logs that it has no message and changes no screen', async ({
   await openHome();
   await expect(page.getByTestId('account-tab-icon-with-notification').first()).toBeVisible();
   const sent = await sendPush(request, { alert: 'Prices near you have changed this week.' });
-  await page.getByTestId('notification-banner').click();
+  await page.getByTestId('notification-banner').tap();
   await expect(page.getByTestId('notification-banner')).toHaveCount(0);
   await expect
     .poll(async () =>
@@ -112,13 +84,12 @@ test('a message opened from a push is the one its trash can deletes', async ({
     alert: 'Your delivery is out for delivery today.',
     message: { title: 'Out for delivery' },
   });
-  await page.getByTestId('notification-banner').click();
-  const shown = (testID: string) => page.getByTestId(testID).filter({ visible: true }).last();
-  await expect(shown(`${sent.messageId}-subject`)).toHaveText('Out for delivery');
-  await shown('delete-message-button').click();
-  await shown('delete-message-modal-yes-button').click();
-  await expect(shown('message-center-inbox-screen')).toBeVisible();
-  await expect(shown('message-center-message-screen')).toHaveCount(0);
+  await page.getByTestId('notification-banner').tap();
+  await expect(onShow(page, `${sent.messageId}-subject`)).toHaveText('Out for delivery');
+  await onShow(page, 'delete-message-button').tap();
+  await onShow(page, 'delete-message-modal-yes-button').tap();
+  await expect(onShow(page, 'message-center-inbox-screen')).toBeVisible();
+  await expect(onShow(page, 'message-center-message-screen')).toHaveCount(0);
   await expect
     .poll(async () => (await messageRows(page)).map((row) => row.id))
     .not.toContain(sent.messageId);

@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { SeedLogins } from '../sandbox/src/data/users';
-import {
-  accountHome,
-  expectHomeScreen,
-  openAccountTab,
-  signInFromAccountTab,
-} from './support/account';
+import { accountHome, signInFromAccountTab, signOut } from './support/account';
 import { expect, test } from './support/fixtures';
+import { sendPush } from './support/sandbox';
 
 // The Manage Rx tab opens the pharmacy's portal in a browser window of its own (the in-app
 // browser's stand-in on the web); closing that window is the end of the session.
@@ -26,12 +22,13 @@ async function signIn(page: Page) {
   await expect(page.getByTestId('manage-prescription-tab')).toBeVisible();
 }
 
-/** "Sign Out", then "Yes", on the Account tab. */
-async function signOut(page: Page) {
-  await openAccountTab(page);
-  await accountHome(page).getByTestId('sign-out-button').tap();
-  await page.getByTestId('sign-out-modal-yes-button').tap();
-  await expectHomeScreen(page);
+/** A tap on the Manage Rx tab, signed in: the portal's window with the prescriptions. */
+async function openPortal(page: Page): Promise<Page> {
+  const portalOpened = page.waitForEvent('popup');
+  await page.getByTestId('manage-prescription-tab').tap();
+  const portal = await portalOpened;
+  await expect(portal.locator('#portal-title')).toHaveText('My prescriptions');
+  return portal;
 }
 
 test('signed in, Manage Rx opens the portal with the prescriptions; a refill is recorded; closing it shows home', async ({
@@ -43,11 +40,8 @@ test('signed in, Manage Rx opens the portal with the prescriptions; a refill is 
   await openHome();
   await signIn(page);
 
-  const portalOpened = page.waitForEvent('popup');
-  await page.getByTestId('manage-prescription-tab').click();
+  const portal = await openPortal(page);
   await expect(page.getByTestId('manage-prescriptions-home-screen')).toBeVisible();
-  const portal = await portalOpened;
-  await expect(portal.locator('#portal-title')).toHaveText('My prescriptions');
   await expect(portal.locator('#portal-user')).toHaveText(SeedLogins.complete.email);
   // The app opened the login service's address for the portal's client: no token in it.
   const opened = new URL(portal.url());
@@ -60,7 +54,7 @@ test('signed in, Manage Rx opens the portal with the prescriptions; a refill is 
   await expect(rx).toContainText('Last fillNov 2, 2024');
   await portal.screenshot({ path: 'e2e/screenshots/portal-prescriptions.png' });
 
-  await portal.locator('#refill-6241873').click();
+  await portal.locator('#refill-6241873').tap();
   await expect(portal.locator('#refill-status-6241873')).toContainText('Refill requested');
   const refills = (await (await request.get('/portal/refills')).json()) as { rxNumber: string }[];
   expect(refills.map((refill) => refill.rxNumber)).toEqual(['6241873']);
@@ -71,29 +65,24 @@ test('signed in, Manage Rx opens the portal with the prescriptions; a refill is 
   await shoot('portal-closed-home');
 
   // The tab set that replaced the old one still hears pushes.
-  const pushed = await request.post('/__sandbox/push', {
-    data: { alert: 'Your refill request was sent to CVS Pharmacy.' },
-  });
-  expect(pushed.status()).toBe(201);
+  await sendPush(request, { alert: 'Your refill request was sent to CVS Pharmacy.' });
   await expect(page.getByTestId('notification-banner')).toBeVisible();
 
   // Every visit opens the portal again.
-  const again = page.waitForEvent('popup');
-  await page.getByTestId('manage-prescription-tab').click();
-  await expect((await again).locator('#portal-title')).toHaveText('My prescriptions');
+  await openPortal(page);
 });
 
 test('signed out, the tab starts the login, and a cancel goes home', async ({
   page,
   openHome,
-  analytics,
+  eventNames,
 }) => {
   await openHome();
   // A profile was found on this device before, so the tab is there while signed out.
   await page.evaluate(() => window.localStorage.setItem('@existingUser', 'true'));
   await page.reload();
   const loginOpened = page.waitForEvent('popup');
-  await page.getByTestId('manage-prescription-tab').click();
+  await page.getByTestId('manage-prescription-tab').tap();
   const login = await loginOpened;
   await expect(login.locator('#email')).toBeVisible();
   // Cancel closes the login window itself.
@@ -105,9 +94,7 @@ test('signed out, the tab starts the login, and a cancel goes home', async ({
       .catch(() => {}),
   ]);
   await expectHome(page);
-  await expect
-    .poll(async () => (await analytics({ kind: 'event' })).map((event) => event.name))
-    .toContain('mrx_cancel_sign_in');
+  await expect.poll(() => eventNames()).toContain('mrx_cancel_sign_in');
   await expect(page.getByTestId('API-error-modal')).toHaveCount(0);
 });
 
@@ -118,11 +105,7 @@ test('after the app signs out, the portal asks for a login again', async ({
 }) => {
   await openHome();
   await signIn(page);
-  const portalOpened = page.waitForEvent('popup');
-  await page.getByTestId('manage-prescription-tab').click();
-  const portal = await portalOpened;
-  await expect(portal.locator('#portal-title')).toHaveText('My prescriptions');
-  await portal.close();
+  await (await openPortal(page)).close();
   await expectHome(page);
 
   await signOut(page);

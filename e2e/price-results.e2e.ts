@@ -1,58 +1,24 @@
-import type { Page, Response } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { isNearView } from '../src/search/results/markersInView';
 import { expect, test } from './support/fixtures';
-import { tapAndType } from './support/typing';
+import { swipeLeft } from './support/gestures';
+import { scriptFault } from './support/sandbox';
+import { isPricing, pickPlace, pricedPharmacies, searchPrices } from './support/search';
 
 // The price search from a cold start: search, pick, configure, place, results as a list and on
 // the map, against the sandbox's catalogue and pharmacies.
 
-interface PricingBody {
-  pharmacyPricing?: {
-    Value?: {
-      PharmacyPricings?: {
-        Pharmacy: {
-          NPI: string;
-          Name: string;
-          Distance: number;
-          Address: { Latitude: number; Longitude: number };
-        };
-      }[];
-    };
-  };
-}
-
-const isPricing = (response: Response) => new URL(response.url()).pathname === '/card/pricing';
-
-/** The location field's suggestion row that names the place. */
-const suggestion = (page: Page, text: string) =>
-  page
-    .locator('[data-testid^="location-search-text-input-row-"]')
-    .filter({ hasText: text })
-    .first();
-
 /** The point of the last price search. */
 let searched = { latitude: 0, longitude: 0 };
 
-/** From the home screen to the results: drug, first match, default choice, place, Search Prices. */
-async function searchPrices(page: Page, drug: string, place: string) {
-  await page.getByTestId('home-screen').getByTestId('drug-search-input').click();
-  await tapAndType(page.getByTestId('search-drugs-form').getByTestId('drug-search-input'), drug);
-  await page.locator('[data-testid$="-prescription-card"]').first().click();
-  await expect(page.getByTestId('configure-prescription-screen')).toBeVisible();
-  const field = page
-    .getByTestId('configure-prescription-screen')
-    .getByTestId('location-search-text-input');
-  await tapAndType(field, place, { clear: true });
-  await suggestion(page, place).click();
-  const pricing = page.waitForResponse(isPricing);
-  await page.getByTestId('search-button').click();
-  const response = await pricing;
-  const answer = (await response.json()) as PricingBody;
+/** From the home screen to the results; yields the pharmacies the service sent, in its order. */
+async function openResults(page: Page, drug: string, place: string) {
+  const response = await searchPrices(page, drug, place);
   await expect(page.getByTestId('search-results')).toBeVisible();
   const query = new URL(response.url()).searchParams;
   searched = { latitude: Number(query.get('latitude')), longitude: Number(query.get('longitude')) };
-  return answer.pharmacyPricing?.Value?.PharmacyPricings ?? [];
+  return pricedPharmacies(response);
 }
 
 const rowIDs = (page: Page) =>
@@ -60,16 +26,9 @@ const rowIDs = (page: Page) =>
     .locator('[data-testid$="-pharmacy-card"]')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
 
-/** Drags a row to the left as a finger would (the mouse stands in for it). */
-async function swipeLeft(page: Page, testID: string) {
-  const box = (await page.getByTestId(testID).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++)
-    await page.mouse.move(box.x + box.width - 20 - step * 20, y);
-  await page.mouse.up();
-}
+/** A pharmacy row swiped open, as far as its two actions. */
+const swipeRow = (page: Page, testID: string) =>
+  swipeLeft(page.getByTestId(testID), 240, { inset: 20, steps: 12 });
 
 test.beforeEach(async ({ page }) => {
   // The browser's share sheet, replaced by one that keeps what it was given.
@@ -100,7 +59,7 @@ test('a price search lists the pharmacies, shares and directs from a row, and ma
   shoot,
 }) => {
   await openHome();
-  const sent = await searchPrices(page, 'atorva', 'Austin');
+  const sent = await openResults(page, 'atorva', 'Austin');
 
   // The list: the prescription card, home delivery, the pharmacies in the order they were sent.
   await expect(page.getByTestId('prescription-info-header')).toHaveText('Atorvastatin Calcium');
@@ -121,14 +80,14 @@ test('a price search lists the pharmacies, shares and directs from a row, and ma
   // The first row's hint has played; a swipe on the second row offers share and directions.
   await page.waitForTimeout(2800);
   const second = sent[1].Pharmacy;
-  await swipeLeft(page, `${second.NPI}-pharmacy-card`);
+  await swipeRow(page, `${second.NPI}-pharmacy-card`);
   const actions = page.getByTestId(`${second.NPI}-pharmacy-card-swipeable`);
   await expect(actions.getByTestId('share-button')).toBeInViewport();
   await expect(actions.getByTestId('map-directions-button')).toBeInViewport();
   await page.waitForTimeout(700); // the row settles open
   await shoot('price-results-swiped-row');
 
-  await actions.getByTestId('share-button').click();
+  await actions.getByTestId('share-button').tap();
   await expect
     .poll(() =>
       page.evaluate(() => (window as unknown as { sharedItems: unknown[] }).sharedItems.length),
@@ -152,9 +111,9 @@ test('a price search lists the pharmacies, shares and directs from a row, and ma
     .poll(async () => (await analytics()).map((r) => r.name))
     .toContain('share_search_results');
 
-  await swipeLeft(page, `${second.NPI}-pharmacy-card`);
+  await swipeRow(page, `${second.NPI}-pharmacy-card`);
   const popupOpened = page.waitForEvent('popup');
-  await actions.getByTestId('map-directions-button').click();
+  await actions.getByTestId('map-directions-button').tap();
   const popup = await popupOpened;
   expect(popup.url()).toMatch(/\/maps\/dir\?daddr=\d+%20[A-Za-z%0-9]+%20\d{5}%2C%20Austin$/);
   await popup.close();
@@ -162,7 +121,7 @@ test('a price search lists the pharmacies, shares and directs from a row, and ma
   expect(directions?.params).toMatchObject({ pharmacyDetails: { Pharmacy: { NPI: second.NPI } } });
 
   // The map: the same pharmacies as markers; a tap slides up the toast.
-  await page.getByTestId('search-results-view-toggle').click();
+  await page.getByTestId('search-results-view-toggle').tap();
   await expect(page.getByTestId('search-results-map')).toBeVisible();
   await expect(page.getByTestId('current-location-marker')).toBeVisible();
   // Markers are built for the pharmacies in view and a margin around it.
@@ -175,7 +134,7 @@ test('a price search lists the pharmacies, shares and directs from a row, and ma
   await shoot('price-results-map');
   // The nearest pharmacy is surely inside the first view of the map.
   const nearest = [...sent].sort((a, b) => a.Pharmacy.Distance - b.Pharmacy.Distance)[0].Pharmacy;
-  await page.getByTestId(`pharmacy-marker-${nearest.NPI}`).click();
+  await page.getByTestId(`pharmacy-marker-${nearest.NPI}`).tap();
   const toast = page.getByTestId(`${nearest.NPI}-pharmacy-toast`);
   await expect(toast).toBeInViewport();
   await expect(toast.getByTestId('pharmacy-price')).toContainText('Discount Price');
@@ -185,7 +144,7 @@ test('a price search lists the pharmacies, shares and directs from a row, and ma
   const events = (await analytics()).map((r) => r.name);
   expect(events).toEqual(expect.arrayContaining(['map_toggle_view', 'map_tap_marker']));
 
-  await page.getByTestId('search-results-view-toggle').click();
+  await page.getByTestId('search-results-view-toggle').tap();
   await expect(page.getByTestId('search-results-list-view-container')).toBeVisible();
   await expect(page.getByTestId('pharmacy-list')).toBeVisible();
 });
@@ -197,16 +156,14 @@ test('a new place in the field moves the search, in the list and on the map', as
   shoot,
 }) => {
   await openHome();
-  const austin = await searchPrices(page, 'lisino', 'Austin');
+  const austin = await openResults(page, 'lisino', 'Austin');
   const field = page.getByTestId('search-results-screen').getByTestId('location-search-text-input');
 
-  await tapAndType(field, 'Dallas', { clear: true });
   const dallasPricing = page.waitForResponse(isPricing);
-  await suggestion(page, 'Dallas').click();
+  await pickPlace(field, 'Dallas');
   const request = new URL((await dallasPricing).url());
   expect(Number(request.searchParams.get('latitude'))).toBeCloseTo(32.78, 1);
-  const dallas = ((await (await dallasPricing).json()) as PricingBody).pharmacyPricing!.Value!
-    .PharmacyPricings!;
+  const dallas = await pricedPharmacies(await dallasPricing);
   await expect(page.getByTestId(`${dallas[0].Pharmacy.NPI}-pharmacy-card`)).toBeVisible();
   expect(dallas[0].Pharmacy.NPI).not.toBe(austin[0].Pharmacy.NPI);
   await expect(field).toHaveValue(/Dallas/);
@@ -218,24 +175,21 @@ test('a new place in the field moves the search, in the list and on the map', as
     'Dallas',
   );
 
-  await page.getByTestId('search-results-view-toggle').click();
+  await page.getByTestId('search-results-view-toggle').tap();
   await expect(page.getByTestId('search-results-map')).toBeVisible();
-  await tapAndType(field, 'Houston', { clear: true });
   const houstonPricing = page.waitForResponse(isPricing);
-  await suggestion(page, 'Houston').click();
-  const houston = ((await (await houstonPricing).json()) as PricingBody).pharmacyPricing!.Value!
-    .PharmacyPricings!;
+  await pickPlace(field, 'Houston');
+  const houston = await pricedPharmacies(await houstonPricing);
   await expect(page.getByTestId(`pharmacy-marker-${houston[0].Pharmacy.NPI}`)).toBeAttached();
   await expect
     .poll(async () => (await analytics()).map((r) => r.name))
     .toContain('map_change_location');
 
   // Nevada is outside the delivery area: the list keeps its pharmacies but drops the offer.
-  await page.getByTestId('search-results-view-toggle').click();
+  await page.getByTestId('search-results-view-toggle').tap();
   await expect(page.getByTestId('home-delivery-card')).toBeVisible();
-  await tapAndType(field, 'Las Vegas', { clear: true });
   const vegasPricing = page.waitForResponse(isPricing);
-  await suggestion(page, 'Las Vegas').click();
+  await pickPlace(field, 'Las Vegas');
   await vegasPricing;
   await expect(page.getByTestId('pharmacy-list')).toBeVisible();
   await expect(page.getByTestId('home-delivery-card')).toHaveCount(0);
@@ -250,13 +204,13 @@ test('a controlled substance shows its notice, and a tap explains it', async ({
   shoot,
 }) => {
   await openHome();
-  await searchPrices(page, 'alpraz', 'Austin');
+  await openResults(page, 'alpraz', 'Austin');
   await expect(page.getByTestId('controlled-substance-text')).toHaveText(/controlled substance/i);
-  await page.getByTestId('controlled-substance-alert').click();
+  await page.getByTestId('controlled-substance-alert').tap();
   await expect(page.getByTestId('controlled-substance-modal-text')).toContainText('five schedules');
   await page.waitForTimeout(600); // the modal's fade
   await shoot('price-results-controlled-substance');
-  await page.getByTestId('controlled-substance-modal-close-button').click();
+  await page.getByTestId('controlled-substance-modal-close-button').tap();
   await expect(page.getByTestId('controlled-substance-modal-text')).toHaveCount(0);
   await expect
     .poll(async () => (await analytics()).map((r) => r.name))
@@ -271,21 +225,8 @@ test('a failed pricing read shows no pharmacies and the error modal', async ({
 }) => {
   await openHome();
   // Every try of the query fails (the cache retries a failed read three times).
-  await request.post('/__sandbox/faults', {
-    data: { path: '/card/pricing', mode: 'status', status: 503, times: 4 },
-  });
-  await page.getByTestId('home-screen').getByTestId('drug-search-input').click();
-  await tapAndType(
-    page.getByTestId('search-drugs-form').getByTestId('drug-search-input'),
-    'lisino',
-  );
-  await page.locator('[data-testid$="-prescription-card"]').first().click();
-  const field = page
-    .getByTestId('configure-prescription-screen')
-    .getByTestId('location-search-text-input');
-  await tapAndType(field, 'Austin', { clear: true });
-  await suggestion(page, 'Austin').click();
-  await page.getByTestId('search-button').click();
+  await scriptFault(request, { path: '/card/pricing', mode: 'status', status: 503, times: 4 });
+  await searchPrices(page, 'lisino', 'Austin');
   await expect(page.getByTestId('no-results-text')).toHaveText('No local pharmacy results.', {
     timeout: 20_000,
   });
@@ -301,8 +242,8 @@ test('map markers answer Enter and Space as a tap, and panning builds the marker
   analytics,
 }) => {
   await openHome();
-  const sent = await searchPrices(page, 'atorva', 'Austin');
-  await page.getByTestId('search-results-view-toggle').click();
+  const sent = await openResults(page, 'atorva', 'Austin');
+  await page.getByTestId('search-results-view-toggle').tap();
   const markers = page.locator('[data-testid^="pharmacy-marker-"]');
   await expect(markers.first()).toBeVisible();
   const byDistance = [...sent].sort((a, b) => a.Pharmacy.Distance - b.Pharmacy.Distance);

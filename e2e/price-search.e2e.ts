@@ -1,6 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, openHome, test } from './support/fixtures';
+import { scriptFault } from './support/sandbox';
+import { configureScreen as configure, drugSearchField, searchDrug } from './support/search';
 import { tapAndType, typeKeys } from './support/typing';
 
 // The device's position for "Current location": downtown Austin.
@@ -8,28 +10,18 @@ test.use({ geolocation: { latitude: 30.2672, longitude: -97.7431 }, permissions:
 
 const home = (page: Page) => page.getByTestId('home-screen');
 const searchForm = (page: Page) => page.getByTestId('search-drugs-form');
-const configure = (page: Page) => page.getByTestId('configure-prescription-screen');
 const placeInput = (page: Page) => configure(page).getByTestId('location-search-text-input');
 // The results screen, or the placeholder that stands in for it until it is built.
 const results = (page: Page) =>
   page.locator('[data-testid="search-results-screen"], [data-testid="placeholder-SearchResults"]');
 
-async function searchFor(page: Page, text: string) {
-  await home(page).getByTestId('drug-search-input').click();
-  await expect(searchForm(page)).toBeVisible();
-  await tapAndType(searchForm(page).getByTestId('drug-search-input'), text, { delay: 40 });
-}
+/** The drug search with the text typed, one key at a time as a person types. */
+const searchFor = (page: Page, text: string) => searchDrug(page, text, { delay: 40 });
 
 async function openConfigureFor(page: Page, text: string, rowId: string) {
   await searchFor(page, text);
-  await page.getByTestId(rowId).click();
+  await page.getByTestId(rowId).tap();
   await expect(configure(page).getByTestId('configure-prescription-form')).toBeVisible();
-}
-
-/** Makes the next answers of a sandbox path slow, failing or malformed. */
-async function scriptFault(request: APIRequestContext, rule: Record<string, unknown>) {
-  const response = await request.post('/__sandbox/faults', { data: rule });
-  expect(response.status()).toBe(201);
 }
 
 test('search "ator", configure it, pick a place and search prices; the place is remembered', async ({
@@ -49,7 +41,7 @@ test('search "ator", configure it, pick a place and search prices; the place is 
   );
   await expect(page.getByTestId('1002-prescription-card')).toBeVisible();
   await shoot('price-search-list');
-  await page.getByTestId('1001-prescription-card').click();
+  await page.getByTestId('1001-prescription-card').tap();
 
   const form = configure(page).getByTestId('configure-prescription-form');
   await expect(form).toBeVisible();
@@ -63,11 +55,11 @@ test('search "ator", configure it, pick a place and search prices; the place is 
   const suggestion = configure(page).getByText('100 Congress Ave, Austin, TX, USA');
   await expect(suggestion).toBeVisible();
   await shoot('price-search-location-list');
-  await suggestion.click();
+  await suggestion.tap();
   await expect(placeInput(page)).toHaveValue('100 Congress Ave, Austin, TX 78701, USA');
   await shoot('price-search-configure');
 
-  await configure(page).getByTestId('search-button').click();
+  await configure(page).getByTestId('search-button').tap();
   await expect(results(page)).toBeVisible();
   await expect(
     page.getByTestId('header-title').filter({ hasText: 'Atorvastatin Calcium' }),
@@ -91,7 +83,7 @@ test('search "ator", configure it, pick a place and search prices; the place is 
   await expect(home(page)).toBeVisible();
   await openConfigureFor(page, 'lipitor', '1002-prescription-card');
   await expect(placeInput(page)).toHaveValue('100 Congress Ave, Austin, TX 78701, USA');
-  await configure(page).getByTestId('search-button').click();
+  await configure(page).getByTestId('search-button').tap();
   await expect(page.getByTestId('header-title').filter({ hasText: 'Lipitor' })).toBeVisible();
 });
 
@@ -102,14 +94,14 @@ test('without a place the button shows the error line; "Current location" clears
 }) => {
   await openHome(page);
   await searchFor(page, 'epipen');
-  await page.getByRole('button', { name: 'EpiPen, tap to select.' }).click();
+  await page.getByRole('button', { name: 'EpiPen, tap to select.' }).tap();
   await expect(configure(page).getByTestId('configure-prescription-form')).toBeVisible();
   // One form, one dosage, one count: only the name can be changed.
   await expect(page.getByTestId('select-brand')).toBeEnabled();
   for (const id of ['select-form', 'select-dosage', 'select-qty'])
     await expect(page.getByTestId(id)).toBeDisabled();
 
-  await configure(page).getByTestId('search-button').click();
+  await configure(page).getByTestId('search-button').tap();
   const error = configure(page).getByTestId('location-error');
   await expect(error.getByTestId('location-error-message')).toHaveText(
     'Location required to search',
@@ -124,13 +116,13 @@ test('without a place the button shows the error line; "Current location" clears
     .poll(async () => (await analytics({ kind: 'event' })).map((e) => e.name))
     .toContain('location_error');
 
-  await placeInput(page).click();
-  await configure(page).getByText('Current location').click();
+  await placeInput(page).tap();
+  await configure(page).getByText('Current location').tap();
   const nearest = configure(page)
     .getByText(/, Austin, TX 78701, USA$/)
     .first();
   await expect(nearest).toBeVisible();
-  await nearest.click();
+  await nearest.tap();
   await expect(placeInput(page)).toHaveValue(/, Austin, TX 78701, USA$/);
   await expect(error.getByTestId('location-error-message')).toHaveCount(0);
   await expect(configure(page).getByTestId('location-search-input')).toHaveCSS(
@@ -146,7 +138,7 @@ test('Cancel on the drug search lands on the home screen with the search bar bac
   const bar = home(page).getByTestId('drug-search-input');
   const rest = await bar.boundingBox();
   await searchFor(page, 'lip');
-  await page.getByTestId('drug-search-cancel-button').click();
+  await page.getByTestId('drug-search-cancel-button').tap();
   // The tab set is replaced by a new one: one fresh home screen once the old set has faded out.
   await expect(home(page)).toHaveCount(1);
   await expect(home(page)).toBeVisible();
@@ -167,7 +159,7 @@ test('answers delayed out of order still show the matches of the latest text', a
 
   // The answer for "pro" comes back after the one for "prop".
   await scriptFault(request, { path: '/card/drug/search', mode: 'slow', delayMs: 1500 });
-  const input = searchForm(page).getByTestId('drug-search-input');
+  const input = drugSearchField(page);
   await typeKeys(input, 'o');
   await typeKeys(input, 'p');
   await expect(page.getByRole('button', { name: 'Propecia, tap to select.' })).toBeVisible();
@@ -187,7 +179,7 @@ test('a misspelt name still finds the drug, and a text that matches nothing says
     page.getByRole('button', { name: 'Metformin Hydrochloride, tap to select.' }),
   ).toBeVisible();
 
-  const input = searchForm(page).getByTestId('drug-search-input');
+  const input = drugSearchField(page);
   await tapAndType(input, 'qwxzv', { clear: true, delay: 40 });
   await expect(page.getByTestId('no-matches-text')).toHaveText('No matches for "qwxzv"');
   await shoot('price-search-no-matches');
@@ -201,7 +193,7 @@ test('odd search texts reach the service as typed; a broken answer keeps the lis
   await searchFor(page, 'lipitor');
   await expect(page.getByTestId('1002-prescription-card')).toBeVisible();
 
-  const input = searchForm(page).getByTestId('drug-search-input');
+  const input = drugSearchField(page);
   for (const text of [`a&b #c+d 100% "q" 'r' 💊`, 'x'.repeat(500)]) {
     const sent = page.waitForRequest(
       (r) =>
@@ -237,12 +229,12 @@ test('a malformed places answer shows nothing and the field keeps working', asyn
 
   // Details that are no place are passed over: nothing is chosen, nothing breaks.
   await scriptFault(request, { path: '/card/location/place/details/json', mode: 'malformed' });
-  await austin.click();
+  await austin.tap();
   await page.waitForTimeout(300);
   await expect(page.getByTestId('API-error-modal')).toHaveCount(0);
 
   // The next pick goes through.
   await tapAndType(placeInput(page), 'Austin', { clear: true });
-  await configure(page).getByText('Austin, TX, USA', { exact: true }).click();
+  await configure(page).getByText('Austin, TX, USA', { exact: true }).tap();
   await expect(placeInput(page)).toHaveValue('Austin, TX, USA');
 });

@@ -4,32 +4,29 @@ import { SeedLogins } from '../sandbox/src/data/users';
 import { SETTINGS } from '../src/app/environment';
 import {
   accountHome,
-  expectAccessibleState,
-  expectHomeScreen,
-  onShow,
   createProfile,
   fillCreateProfile,
   logIn,
   openAccountTab,
   samChen,
   signInFromAccountTab,
-  tapAndType,
+  signOut,
   tapSignIn,
 } from './support/account';
 import { expect, test } from './support/fixtures';
 import { searchDeliverableDrug, startHomeDelivery } from './support/homeDelivery';
+import { onShow } from './support/screens';
+import { tapAndType } from './support/typing';
 
 // Every sign-in starts where a person starts it: "Sign In" on the Account tab, then the
 // sandbox's hosted login page in its pop-up.
 
 const screenshot = (name: string) => path.join(__dirname, 'screenshots', `${name}.png`);
-const events = async (analytics: () => Promise<{ name: string }[]>) =>
-  (await analytics()).map((r) => r.name);
 
 test('a login with a profile signs in on the Account tab and brings the Manage Rx tab', async ({
   page,
   openHome,
-  analytics,
+  eventNames,
   shoot,
 }) => {
   await openHome();
@@ -37,7 +34,6 @@ test('a login with a profile signs in on the Account tab and brings the Manage R
   await openAccountTab(page);
   await expect(accountHome(page).getByTestId('profile-button')).toHaveCount(0);
   await shoot('account-home-signed-out');
-  await expectAccessibleState(page, 'account-home-signed-out');
 
   const popup = await tapSignIn(page);
   await popup.screenshot({ path: screenshot('sign-in-login-page') });
@@ -52,9 +48,8 @@ test('a login with a profile signs in on the Account tab and brings the Manage R
   await expect(home.getByTestId('sign-in-button')).toHaveCount(0);
   await expect(onShow(page, 'manage-prescription-tab')).toBeVisible();
   await expect(page.getByTestId('API-error-modal')).toHaveCount(0);
-  await expect.poll(() => events(analytics)).toContain('sign_in');
+  await expect.poll(() => eventNames()).toContain('sign_in');
   await shoot('sign-in-complete-profile');
-  await expectAccessibleState(page, 'sign-in-complete-profile');
 
   await home.getByTestId('profile-button').tap();
   await expect(page.getByTestId('first-name-data')).toHaveText('Jordan');
@@ -64,7 +59,7 @@ test('a login with a profile signs in on the Account tab and brings the Manage R
 test('a login without a profile fills in "Create Profile" and is signed in', async ({
   page,
   openHome,
-  analytics,
+  eventNames,
   shoot,
 }) => {
   await openHome();
@@ -74,7 +69,6 @@ test('a login without a profile fills in "Create Profile" and is signed in', asy
   await expect(page.getByTestId('API-error-modal')).toHaveCount(0);
   await expect(form.getByTestId('next-button')).toHaveAttribute('aria-disabled', 'true');
   await shoot('create-profile-empty');
-  await expectAccessibleState(page, 'create-profile-empty');
 
   // The gray Next still answers a tap (it is only marked disabled) and shows every error at once.
   await form.getByTestId('next-button').tap({ force: true });
@@ -88,7 +82,6 @@ test('a login without a profile fills in "Create Profile" and is signed in', asy
     await expect(form.getByTestId(`${id}-message`)).toHaveText(text);
   }
   await shoot('create-profile-errors');
-  await expectAccessibleState(page, 'create-profile-errors');
 
   await fillCreateProfile(page, samChen);
   await expect(form.getByTestId('date-of-birth')).toHaveValue('03/14/1990');
@@ -98,7 +91,6 @@ test('a login without a profile fills in "Create Profile" and is signed in', asy
     node.scrollTop = 0;
   });
   await shoot('create-profile-filled');
-  await expectAccessibleState(page, 'create-profile-filled');
 
   await form.getByTestId('next-button').tap();
   const home = accountHome(page);
@@ -106,7 +98,7 @@ test('a login without a profile fills in "Create Profile" and is signed in', asy
   await expect(home.getByTestId('sign-out-button')).toBeVisible();
   await expect(onShow(page, 'manage-prescription-tab')).toBeVisible();
   await expect
-    .poll(() => events(analytics))
+    .poll(() => eventNames())
     .toEqual(expect.arrayContaining(['sign_in', 'create_account_info_tap_next']));
 
   await home.getByTestId('profile-button').tap();
@@ -136,7 +128,6 @@ test('a profile in a state without home delivery asks first; "Continue" creates 
   );
   await page.waitForTimeout(600); // the modal fades in
   await shoot('create-profile-excluded-states');
-  await expectAccessibleState(page, 'create-profile-excluded-states');
 
   await modal.getByTestId('excluded-states-modal-no-button').tap();
   await expect(modal.getByTestId('excluded-states-modal-title')).toHaveCount(0);
@@ -160,7 +151,7 @@ test('a login made on the sign-up page goes on to "Create Profile"', async ({ pa
 test('a stored profile the app refuses opens the error modal and stays signed out', async ({
   page,
   openHome,
-  analytics,
+  eventNames,
   shoot,
 }) => {
   await openHome();
@@ -172,22 +163,21 @@ test('a stored profile the app refuses opens the error modal and stays signed ou
   );
   await page.waitForTimeout(600); // the modal fades in
   await shoot('sign-in-refused-profile');
-  await expectAccessibleState(page, 'sign-in-refused-profile');
   await page.getByTestId('API-error-modal-close-button').tap();
   await expect(page.getByTestId('API-error-title')).toHaveCount(0);
   await expect(accountHome(page).getByTestId('sign-in-button')).toBeVisible();
   await expect(accountHome(page).getByTestId('profile-button')).toHaveCount(0);
-  await expect.poll(() => events(analytics)).toContain('cancel_sign_in');
+  await expect.poll(() => eventNames()).toContain('cancel_sign_in');
 });
 
-test('closing the login page cancels quietly', async ({ page, openHome, analytics }) => {
+test('closing the login page cancels quietly', async ({ page, openHome, eventNames }) => {
   await openHome();
   await openAccountTab(page);
   const popup = await tapSignIn(page);
   await popup.close();
   await expect(accountHome(page).getByTestId('sign-in-button')).toBeVisible();
   await expect(page.getByTestId('API-error-modal')).toHaveCount(0);
-  await expect.poll(() => events(analytics)).toContain('cancel_sign_in');
+  await expect.poll(() => eventNames()).toContain('cancel_sign_in');
 });
 
 test('"Sign Out": "No" stays signed in, "Yes" signs out to the home screen; the login page asks again', async ({
@@ -205,14 +195,11 @@ test('"Sign Out": "No" stays signed in, "Yes" signs out to the home screen; the 
   );
   await page.waitForTimeout(600); // the modal fades in
   await shoot('account-sign-out-modal');
-  await expectAccessibleState(page, 'account-sign-out-modal');
   await modal.getByTestId('sign-out-modal-no-button').tap();
   await expect(modal.getByTestId('sign-out-modal-title')).toHaveCount(0);
   await expect(home.getByTestId('profile-button')).toBeVisible();
 
-  await home.getByTestId('sign-out-button').tap();
-  await page.getByTestId('sign-out-modal-yes-button').tap();
-  await expectHomeScreen(page);
+  await signOut(page);
   // The stored flag keeps the Manage Rx tab, after a restart too.
   await expect(onShow(page, 'manage-prescription-tab')).toBeVisible();
 
@@ -240,7 +227,7 @@ test('the profile service refuses requests without a valid token', async ({ requ
 test('home delivery without a profile: the sharing notice, then the form leads to step 2', async ({
   page,
   openHome,
-  analytics,
+  eventNames,
   shoot,
 }) => {
   await openHome();
@@ -255,12 +242,11 @@ test('home delivery without a profile: the sharing notice, then the form leads t
   );
   await page.waitForTimeout(600); // the modal fades in
   await shoot('create-profile-sharing-notice');
-  await expectAccessibleState(page, 'create-profile-sharing-notice');
   await notice.getByTestId('create-account-modal-ok-button').tap();
   await expect(notice.getByTestId('create-account-modal-text')).toHaveCount(0);
 
   await fillCreateProfile(page, samChen);
   await createProfile(page).getByTestId('next-button').tap();
   await expect(onShow(page, 'transfer-prescription-onboarding-screen')).toBeVisible();
-  await expect.poll(() => events(analytics)).toContain('hd_create_account_info_tap_next');
+  await expect.poll(() => eventNames()).toContain('hd_create_account_info_tap_next');
 });

@@ -18,6 +18,8 @@ interface Journey {
   analytics: (
     filter?: Partial<Pick<AnalyticsRecord, 'sink' | 'kind'>>,
   ) => Promise<AnalyticsRecord[]>;
+  /** The names of the events logged so far, oldest first (Firebase sink unless told otherwise). */
+  eventNames: (filter?: Partial<Pick<AnalyticsRecord, 'sink'>>) => Promise<string[]>;
   /** Forgets what was logged so far. */
   clearAnalytics: () => Promise<void>;
   /** Keeps a picture of the screen under e2e/screenshots/. */
@@ -66,6 +68,11 @@ export const test = base.extend<Journey>({
       const response = await request.get(`/analytics/events?${query}`);
       return (await response.json()) as AnalyticsRecord[];
     });
+  },
+  eventNames: async ({ analytics }, use) => {
+    await use(async (filter = {}) =>
+      (await analytics({ ...filter, kind: 'event' })).map((record) => record.name),
+    );
   },
   clearAnalytics: async ({ request }, use) => {
     await use(async () => {

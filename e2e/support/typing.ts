@@ -34,3 +34,8 @@ export async function typeKeys(field: Locator, text: string, options: { delay?: 
   await field.page().keyboard.type(text, { delay: options.delay ?? 0 });
   await expect(field).toBeFocused();
 }
+
+/** Empties a field as a person does: a tap, select all, delete. */
+export async function clearField(field: Locator) {
+  await tapAndType(field, '', { clear: true });
+}

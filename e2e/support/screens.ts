@@ -1,0 +1,19 @@
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * The copy of a screen or control on show: a stack keeps the screens beneath, and a tab set that
+ * replaced another keeps the old one until its transition has run.
+ */
+export const onShow = (page: Page, testID: string) =>
+  page.getByTestId(testID).filter({ visible: true }).last();
+
+/** The home screen of the Search tab, once it is the one on show. */
+export async function expectHomeScreen(page: Page): Promise<void> {
+  await expect(onShow(page, 'home-screen')).toBeVisible();
+  await expect(onShow(page, 'home-tab')).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Lets a screen change or a modal's fade finish before a picture is taken. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(800);
+}
