@@ -5,14 +5,16 @@ import { SETTINGS } from '../src/app/environment';
 import {
   accountHome,
   createProfile,
+  expectData,
   fillCreateProfile,
   openAccountTab,
+  openProfile,
   samChen,
   signInFromAccountTab,
 } from './support/account';
 import { expect, test } from './support/fixtures';
 import { sendPush } from './support/sandbox';
-import { expectHomeScreen, onShow } from './support/screens';
+import { declineModal, expectHomeScreen, onShow } from './support/screens';
 
 // The links the app hands to the system (dialer, mail, browser), kept where the journey can read
 // them; the page itself goes nowhere.
@@ -29,29 +31,21 @@ async function recordOpenedLinks(page: Page) {
 const openedLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 
-async function openProfile(page: Page) {
-  await accountHome(page).getByTestId('profile-button').tap();
-  await expect(page.getByTestId('account-profile-screen')).toBeVisible();
-}
-
 test('"My Profile" shows the record as the service keeps it', async ({ page, openHome, shoot }) => {
   await openHome();
   await signInFromAccountTab(page, SeedLogins.complete);
-  await openProfile(page);
-  const profile = page.getByTestId('account-profile-screen');
+  const profile = await openProfile(page);
   await expect(page.getByTestId('header-title')).toHaveText('My Profile');
-  for (const [id, text] of [
-    ['first-name-data', 'Jordan'],
-    ['last-name-data', 'Rivera'],
-    ['dob-data', '01/05/1986'],
-    ['email-data', SeedLogins.complete.email],
-    ['phone-data', '(617) 555-0142'],
-    ['address-data', '77 Massachusetts Ave'],
-    ['apt-number-data', 'Apt 4B'],
-    ['city-state-zip-data', 'Cambridge, MA 02139'],
-  ]) {
-    await expect(profile.getByTestId(id)).toHaveText(text);
-  }
+  await expectData(profile, {
+    'first-name': 'Jordan',
+    'last-name': 'Rivera',
+    dob: '01/05/1986',
+    email: SeedLogins.complete.email,
+    phone: '(617) 555-0142',
+    address: '77 Massachusetts Ave',
+    'apt-number': 'Apt 4B',
+    'city-state-zip': 'Cambridge, MA 02139',
+  });
   await expect(profile.getByLabel('Date Of Birth: January 5, 1986')).toBeVisible();
   await shoot('account-profile');
 });
@@ -107,14 +101,11 @@ test('deleting the account: the question, the deleted modal, the home screen; th
   await openProfile(page);
 
   await page.getByTestId('delete-account-button').tap();
-  const ask = page.getByTestId('delete-account-modal');
-  await expect(ask.getByTestId('delete-account-modal-title')).toHaveText(
-    'Are you sure you want to delete your account?',
-  );
-  await page.waitForTimeout(600); // the modal fades in
-  await shoot('account-delete-modal');
-  await ask.getByTestId('delete-account-modal-no-button').tap();
-  await expect(ask.getByTestId('delete-account-modal-title')).toHaveCount(0);
+  await declineModal(page, shoot, {
+    modal: 'delete-account-modal',
+    question: 'Are you sure you want to delete your account?',
+    picture: 'account-delete-modal',
+  });
 
   await page.getByTestId('delete-account-button').tap();
   await page.getByTestId('delete-account-modal-yes-button').tap();
@@ -139,10 +130,11 @@ test('deleting the account: the question, the deleted modal, the home screen; th
   await expect(createProfile(page).getByTestId('first-name')).toBeVisible();
   await fillCreateProfile(page, { ...samChen, firstName: 'Jordan', lastName: 'Rivera' });
   await createProfile(page).getByTestId('next-button').tap();
-  await openProfile(page);
-  await expect(page.getByTestId('first-name-data')).toHaveText('Jordan');
-  await expect(page.getByTestId('city-state-zip-data')).toHaveText('Austin, TX 78701');
-  await expect(page.getByTestId('email-data')).toHaveText(SeedLogins.complete.email);
+  await expectData(await openProfile(page), {
+    'first-name': 'Jordan',
+    'city-state-zip': 'Austin, TX 78701',
+    email: SeedLogins.complete.email,
+  });
 });
 
 test('the questions open one at a time', async ({ page, openHome, shoot }) => {

@@ -1,8 +1,9 @@
 import { SeedLogins } from '../sandbox/src/data/users';
 import {
-  accountHome,
   createProfile,
+  expectData,
   fillCreateProfile,
+  openProfile,
   samChen,
   signInFromAccountTab,
   signOut,
@@ -16,10 +17,10 @@ import {
   paySuccessCard,
   reopenTransferForm,
   SAMPLE_TRANSFER,
-  searchDeliverableDrug,
   sheetField,
   startHomeDelivery,
   TestCards,
+  toPaymentSheet,
   toStep2,
   typeCard,
 } from './support/homeDelivery';
@@ -113,10 +114,12 @@ test('a signed-out user with a profile orders from "Home Delivery" to "What’s 
 
   const checkout = page.getByTestId('checkout-screen');
   await expect(checkout.getByTestId('order-total-data')).toHaveText(/^\$\d+\.\d\d$/);
-  await expect(checkout.getByTestId('name-data')).toHaveText('Jordan Rivera');
-  await expect(checkout.getByTestId('email-data')).toHaveText(SeedLogins.complete.email);
-  await expect(checkout.getByTestId('phone-data')).toHaveText('(617) 555-0142');
-  await expect(checkout.getByTestId('shipping-fee-data')).toHaveText('Flat Fee (3 to 5 days)');
+  await expectData(checkout, {
+    name: 'Jordan Rivera',
+    email: SeedLogins.complete.email,
+    phone: '(617) 555-0142',
+    'shipping-fee': 'Flat Fee (3 to 5 days)',
+  });
   const payment = (await sandboxPayments(request)).at(-1)!;
   await expect(checkout.getByTestId('order-total-data')).toHaveText(`$${payment.total.toFixed(2)}`);
   await expect(checkout.getByTestId('prescription-cost-data')).toHaveText(
@@ -217,8 +220,7 @@ test('a declined card is refused in the sheet, then the success card goes throug
 }) => {
   await openHome();
   await toStep2(page, SeedLogins.complete);
-  await fillFormsToCheckout(page);
-  await page.getByTestId('checkout-screen').getByTestId('next-button').tap();
+  await toPaymentSheet(page);
   await typeCard(page, TestCards.declined);
   await sheetField(page, 'pay-button').tap();
   await expect(sheetField(page, 'error')).toHaveText('Your card was declined.');
@@ -239,8 +241,7 @@ test('a closed sheet logs the cancel and sends nothing', async ({
 }) => {
   await openHome();
   await toStep2(page, SeedLogins.complete);
-  await fillFormsToCheckout(page);
-  await page.getByTestId('checkout-screen').getByTestId('next-button').tap();
+  await toPaymentSheet(page);
   await tapAndType(page.getByTestId('payment-sheet-card-number'), TestCards.success);
   await page.getByTestId('payment-sheet-close-button').tap();
   await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
@@ -263,9 +264,8 @@ test('a failed transfer brings Next back, and the retry makes exactly one order 
 }) => {
   await openHome();
   await toStep2(page, SeedLogins.complete);
-  await fillFormsToCheckout(page);
   await scriptFault(request, { path: TRANSFER_PATH, mode: 'status', status: 503 });
-  await page.getByTestId('checkout-screen').getByTestId('next-button').tap();
+  await toPaymentSheet(page);
   await paySuccessCard(page);
 
   await expect(page.getByTestId('API-error-modal')).toBeVisible();
@@ -326,9 +326,12 @@ test('an edited shipping address is kept by the profile and flagged on the order
   await page.getByTestId('edit-address-modal-yes-button').tap();
   await expect(page.getByTestId('edit-address-modal-title')).toHaveCount(0);
 
-  await expect(checkout.getByTestId('address-data')).toHaveText(/^1100 Congress Ave/);
-  await expect(checkout.getByTestId('apt-number-data')).toHaveText('Suite 5');
-  await expect(checkout.getByTestId('city-state-zip-data')).toHaveText('Austin, TX 78701');
+  const moved = {
+    address: /^1100 Congress Ave/,
+    'apt-number': 'Suite 5',
+    'city-state-zip': 'Austin, TX 78701',
+  };
+  await expectData(checkout, moved);
 
   await checkout.getByTestId('next-button').tap();
   await paySuccessCard(page);
@@ -345,11 +348,7 @@ test('an edited shipping address is kept by the profile and flagged on the order
   await signOut(page);
   await expect(page.getByTestId('home-tab')).toHaveCount(1);
   await signInFromAccountTab(page, SeedLogins.complete);
-  await accountHome(page).getByTestId('profile-button').tap();
-  const profile = page.getByTestId('account-profile-screen');
-  await expect(profile.getByTestId('address-data')).toHaveText(/^1100 Congress Ave/);
-  await expect(profile.getByTestId('apt-number-data')).toHaveText('Suite 5');
-  await expect(profile.getByTestId('city-state-zip-data')).toHaveText('Austin, TX 78701');
+  await expectData(await openProfile(page), moved);
 });
 
 test('Cancel on each step lands where it should with the entries kept', async ({
@@ -408,7 +407,6 @@ test('a login without a profile creates it on step 1 and goes on to step 2', asy
   shoot,
 }) => {
   await openHome();
-  await searchDeliverableDrug(page);
   await startHomeDelivery(page, SeedLogins.noProfile);
 
   const step1 = onShow(page, 'create-account-onboarding-screen');
@@ -437,8 +435,7 @@ test('a login without a profile creates it on step 1 and goes on to step 2', asy
   await expect(onShow(page, 'transfer-prescription-onboarding-screen')).toBeVisible();
   await fillFormsToCheckout(page);
   const checkout = onShow(page, 'checkout-screen');
-  await expect(checkout.getByTestId('name-data')).toHaveText('Sam Chen');
-  await expect(checkout.getByTestId('city-state-zip-data')).toHaveText('Austin, TX 78701');
+  await expectData(checkout, { name: 'Sam Chen', 'city-state-zip': 'Austin, TX 78701' });
 });
 
 test('a profile in a state without delivery meets the modal on the transfer form', async ({
@@ -448,7 +445,6 @@ test('a profile in a state without delivery meets the modal on the transfer form
   analytics,
 }) => {
   await openHome();
-  await searchDeliverableDrug(page);
   await startHomeDelivery(page, SeedLogins.excludedState);
   await onShow(page, 'transfer-prescription-onboarding-screen').getByTestId('next-button').tap();
 

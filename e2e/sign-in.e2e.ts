@@ -5,17 +5,19 @@ import { SETTINGS } from '../src/app/environment';
 import {
   accountHome,
   createProfile,
+  expectData,
   fillCreateProfile,
   logIn,
   openAccountTab,
+  openProfile,
   samChen,
   signInFromAccountTab,
   signOut,
   tapSignIn,
 } from './support/account';
 import { expect, test } from './support/fixtures';
-import { searchDeliverableDrug, startHomeDelivery } from './support/homeDelivery';
-import { onShow } from './support/screens';
+import { startHomeDelivery } from './support/homeDelivery';
+import { declineModal, onShow } from './support/screens';
 import { tapAndType } from './support/typing';
 
 // Every sign-in starts where a person starts it: "Sign In" on the Account tab, then the
@@ -51,9 +53,10 @@ test('a login with a profile signs in on the Account tab and brings the Manage R
   await expect.poll(() => eventNames()).toContain('sign_in');
   await shoot('sign-in-complete-profile');
 
-  await home.getByTestId('profile-button').tap();
-  await expect(page.getByTestId('first-name-data')).toHaveText('Jordan');
-  await expect(page.getByTestId('email-data')).toHaveText(SeedLogins.complete.email);
+  await expectData(await openProfile(page), {
+    'first-name': 'Jordan',
+    email: SeedLogins.complete.email,
+  });
 });
 
 test('a login without a profile fills in "Create Profile" and is signed in', async ({
@@ -101,12 +104,13 @@ test('a login without a profile fills in "Create Profile" and is signed in', asy
     .poll(() => eventNames())
     .toEqual(expect.arrayContaining(['sign_in', 'create_account_info_tap_next']));
 
-  await home.getByTestId('profile-button').tap();
-  await expect(page.getByTestId('address-data')).toHaveText('100 Congress Avenue');
-  await expect(page.getByTestId('apt-number-data')).toHaveText('Apt 12');
-  await expect(page.getByTestId('city-state-zip-data')).toHaveText('Austin, TX 78701');
-  await expect(page.getByTestId('phone-data')).toHaveText('(512) 555-0199');
-  await expect(page.getByTestId('dob-data')).toHaveText('03/14/1990');
+  await expectData(await openProfile(page), {
+    address: '100 Congress Avenue',
+    'apt-number': 'Apt 12',
+    'city-state-zip': 'Austin, TX 78701',
+    phone: '(512) 555-0199',
+    dob: '03/14/1990',
+  });
 });
 
 test('a profile in a state without home delivery asks first; "Continue" creates it', async ({
@@ -122,15 +126,12 @@ test('a profile in a state without home delivery asks first; "Continue" creates 
     placeSuggestion: '2100 Kalakaua Ave, Honolulu, HI, USA',
   });
   await createProfile(page).getByTestId('next-button').tap();
-  const modal = page.getByTestId('excluded-states-modal');
-  await expect(modal.getByTestId('excluded-states-modal-title')).toHaveText(
-    'Home Delivery is not available in the following states: AK, AS, GU, HI, LA, MP, NV, PR, VI.',
-  );
-  await page.waitForTimeout(600); // the modal fades in
-  await shoot('create-profile-excluded-states');
-
-  await modal.getByTestId('excluded-states-modal-no-button').tap();
-  await expect(modal.getByTestId('excluded-states-modal-title')).toHaveCount(0);
+  await declineModal(page, shoot, {
+    modal: 'excluded-states-modal',
+    question:
+      'Home Delivery is not available in the following states: AK, AS, GU, HI, LA, MP, NV, PR, VI.',
+    picture: 'create-profile-excluded-states',
+  });
   await createProfile(page).getByTestId('next-button').tap();
   await page.getByTestId('excluded-states-modal-yes-button').tap();
   await expect(accountHome(page).getByTestId('profile-button')).toBeVisible();
@@ -189,14 +190,11 @@ test('"Sign Out": "No" stays signed in, "Yes" signs out to the home screen; the 
   await signInFromAccountTab(page, SeedLogins.complete);
   const home = accountHome(page);
   await home.getByTestId('sign-out-button').tap();
-  const modal = page.getByTestId('sign-out-modal');
-  await expect(modal.getByTestId('sign-out-modal-title')).toHaveText(
-    'Are you sure you want to sign out?',
-  );
-  await page.waitForTimeout(600); // the modal fades in
-  await shoot('account-sign-out-modal');
-  await modal.getByTestId('sign-out-modal-no-button').tap();
-  await expect(modal.getByTestId('sign-out-modal-title')).toHaveCount(0);
+  await declineModal(page, shoot, {
+    modal: 'sign-out-modal',
+    question: 'Are you sure you want to sign out?',
+    picture: 'account-sign-out-modal',
+  });
   await expect(home.getByTestId('profile-button')).toBeVisible();
 
   await signOut(page);
@@ -231,7 +229,6 @@ test('home delivery without a profile: the sharing notice, then the form leads t
   shoot,
 }) => {
   await openHome();
-  await searchDeliverableDrug(page);
   await startHomeDelivery(page, SeedLogins.noProfile);
   const step1 = onShow(page, 'create-account-onboarding-screen');
   await step1.getByTestId('next-button').tap();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 import { expectHomeScreen, onShow } from './screens';
@@ -17,6 +17,23 @@ export const accountHome = (page: Page) => onShow(page, 'account-home-screen');
 export async function openAccountTab(page: Page): Promise<void> {
   await onShow(page, 'account-tab').tap();
   await expect(accountHome(page).getByTestId('account-title-text')).toBeVisible();
+}
+
+/** Account home's "My Profile", signed in: yields the profile screen. */
+export async function openProfile(page: Page): Promise<Locator> {
+  await accountHome(page).getByTestId('profile-button').tap();
+  const profile = onShow(page, 'account-profile-screen');
+  await expect(profile).toBeVisible();
+  return profile;
+}
+
+/** The "-data" rows of a screen (the profile, the checkout), each with the text it must show. */
+export async function expectData(
+  screen: Locator,
+  rows: Record<string, string | RegExp>,
+): Promise<void> {
+  for (const [id, text] of Object.entries(rows))
+    await expect(screen.getByTestId(`${id}-data`)).toHaveText(text);
 }
 
 /** Taps "Sign In" and yields the hosted login page that opens. */

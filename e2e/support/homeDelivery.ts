@@ -8,22 +8,20 @@ import { tapAndType } from './typing';
 
 // Steps of the home-delivery journeys, done as a person does them: tap a field, then type.
 
-/** From the home screen to the priced results of a drug that can be delivered. */
-export async function searchDeliverableDrug(page: Page): Promise<void> {
+/**
+ * From the home screen, signed out: the priced results of a drug that can be delivered, a tap on
+ * the home-delivery offer, and the login on the page it opens.
+ */
+export async function startHomeDelivery(page: Page, login: Login): Promise<void> {
   await searchPrices(page, 'atorva', 'Austin');
   await expect(page.getByTestId('home-delivery-card')).toBeVisible();
-}
-
-/** Taps the home-delivery offer as a signed-out user and signs in on the login page. */
-export async function startHomeDelivery(page: Page, login: Login): Promise<void> {
   const popupOpened = page.waitForEvent('popup');
   await onShow(page, 'home-delivery-card').tap();
   await logIn(await popupOpened, login);
 }
 
-/** From the home screen: a deliverable drug's results, the offer and the sign-in, to step 2. */
+/** From the home screen: the offer and the sign-in of a login with a profile, to step 2. */
 export async function toStep2(page: Page, login: Login): Promise<void> {
-  await searchDeliverableDrug(page);
   await startHomeDelivery(page, login);
   await expect(onShow(page, 'transfer-prescription-onboarding-screen')).toBeVisible();
 }
@@ -117,6 +115,13 @@ export async function typeCard(page: Page, number: string, expiry = '1234'): Pro
   await tapAndType(sheetField(page, 'expiry'), expiry);
   await tapAndType(sheetField(page, 'cvc'), '123');
   await tapAndType(sheetField(page, 'zip'), '78701');
+}
+
+/** From step 2 with the sample order: the checkout's Next, which opens the payment sheet. */
+export async function toPaymentSheet(page: Page): Promise<void> {
+  await fillFormsToCheckout(page);
+  await onShow(page, 'checkout-screen').getByTestId('next-button').tap();
+  await expect(page.getByTestId('payment-sheet')).toBeVisible();
 }
 
 /** The success card typed and confirmed in the payment sheet. */

@@ -17,3 +17,20 @@ export async function expectHomeScreen(page: Page): Promise<void> {
 export async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(800);
 }
+
+/**
+ * A yes-or-no modal asks its question: its picture is kept once its fade has run (and so the
+ * state is checked for accessibility), then "No" closes it.
+ */
+export async function declineModal(
+  page: Page,
+  shoot: (name: string) => Promise<string>,
+  { modal, question, picture }: { modal: string; question: string; picture: string },
+): Promise<void> {
+  const title = page.getByTestId(modal).getByTestId(`${modal}-title`);
+  await expect(title).toHaveText(question);
+  await page.waitForTimeout(600); // the modal fades in
+  await shoot(picture);
+  await page.getByTestId(modal).getByTestId(`${modal}-no-button`).tap();
+  await expect(title).toHaveCount(0);
+}
