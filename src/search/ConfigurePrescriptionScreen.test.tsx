@@ -76,6 +76,25 @@ async function choose(id: string, value: string) {
   fireEvent.press(screen.getByTestId(`${id}-done`));
 }
 
+/** The place field shows the stored place once it has been read. */
+const storedPlaceShown = () =>
+  waitFor(() =>
+    expect(screen.getByTestId('location-search-text-input').props.value).toBe(
+      storedDetails.formatted_address,
+    ),
+  );
+
+/** Lipitor at 40mg, 90 tablets, near the stored place, ready to search. */
+async function openLipitor40mg90() {
+  await storePlace();
+  const harness = await openConfigure();
+  await screen.findByTestId('configure-prescription-form');
+  await choose('select-dosage', '40mg');
+  await choose('select-qty', '90');
+  await storedPlaceShown();
+  return harness;
+}
+
 const events = (name: string) =>
   (jest.mocked(firebaseAnalytics.logEvent).mock.calls as [string, unknown][]).filter(
     ([logged]) => logged === name,
@@ -194,16 +213,7 @@ describe('ConfigurePrescriptionScreen location and search', () => {
   });
 
   it('fills the field from the stored place and searches with it at once', async () => {
-    await storePlace();
-    const harness = await openConfigure();
-    await screen.findByTestId('configure-prescription-form');
-    await choose('select-dosage', '40mg');
-    await choose('select-qty', '90');
-    await waitFor(() =>
-      expect(screen.getByTestId('location-search-text-input').props.value).toBe(
-        storedDetails.formatted_address,
-      ),
-    );
+    const harness = await openLipitor40mg90();
 
     fireEvent.press(screen.getByTestId('search-button'));
 
@@ -232,20 +242,11 @@ describe('ConfigurePrescriptionScreen location and search', () => {
   });
 
   it("starts the results' reads on the press, under the keys the results screen asks for", async () => {
-    await storePlace();
     const paths: string[] = [];
     const record = ({ request }: { request: Request }) => paths.push(new URL(request.url).pathname);
     sandbox.server.events.on('request:start', record);
     try {
-      await openConfigure();
-      await screen.findByTestId('configure-prescription-form');
-      await choose('select-dosage', '40mg');
-      await choose('select-qty', '90');
-      await waitFor(() =>
-        expect(screen.getByTestId('location-search-text-input').props.value).toBe(
-          storedDetails.formatted_address,
-        ),
-      );
+      await openLipitor40mg90();
       fireEvent.press(screen.getByTestId('search-button'));
       // The results route here draws no results at all: the press alone asked.
       await screen.findByTestId('results-probe');
@@ -294,11 +295,7 @@ describe('ConfigurePrescriptionScreen location and search', () => {
     });
     await screen.findByTestId('configure-prescription-form');
     expect(screen.getByText('Update Prices')).toBeTruthy();
-    await waitFor(() =>
-      expect(screen.getByTestId('location-search-text-input').props.value).toBe(
-        storedDetails.formatted_address,
-      ),
-    );
+    await storedPlaceShown();
     fireEvent.press(screen.getByTestId('search-button'));
     await waitFor(() =>
       expect(focusedRoutes(harness.navigation.current)).toEqual([
