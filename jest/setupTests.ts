@@ -1,9 +1,9 @@
 // First, so that its afterEach runs before the library's own.
 import './unmountWhenTestEnds';
+import './consoleGuard';
 import 'react-native-gesture-handler/jestSetup';
 
 import { configure } from '@testing-library/react-native';
-import failOnConsole from 'jest-fail-on-console';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 // waitFor and findBy wait up to 5 s: on a busy machine a screen's reads can take longer than
@@ -65,14 +65,3 @@ jest.mock('react-native-webview', () => {
 // below both.
 (globalThis as { navigator?: object }).navigator ??= {};
 require('@/platform/geolocation').geolocation.install();
-
-// A test fails when anything writes to the console that the test itself did not expect: an update
-// outside act(), a React key or prop warning, a stray log. A test that expects a message spies on
-// the method (jest.spyOn(console, 'error').mockImplementation()) and asserts on it.
-failOnConsole({
-  shouldFailOnError: true,
-  shouldFailOnWarn: true,
-  shouldFailOnLog: true,
-  shouldFailOnInfo: true,
-  shouldFailOnDebug: true,
-});

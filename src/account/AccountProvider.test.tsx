@@ -241,8 +241,10 @@ describe('a profile read that never answers', () => {
         .authorizeUser()
         .then((r) => (result = r));
     });
-    // Real turns of the event loop (waitFor would move the fake clock on).
-    for (let turn = 0; turn < 500 && !asked; turn++) {
+    // Real turns of the event loop (waitFor would move the fake clock on), for up to 5 real
+    // seconds: a loaded machine needs many more turns than an idle one.
+    const deadline = process.uptime() + 5;
+    while (!asked && process.uptime() < deadline) {
       await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     }
     expect(asked).toBe(true);
