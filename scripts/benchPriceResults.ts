@@ -3,27 +3,29 @@
  * 390 × 844, each figure beside what bounds it, measured in the same run. A measurement, not a
  * test: it prints medians and spreads. Every sample runs in a fresh browser context with the HTTP
  * cache off; "painted" is the end of the frame in which the element is drawn in view at full
- * opacity (scripts/bench/benchKit.ts).
+ * opacity (scripts/bench/benchKit.ts). Every figure is taken at normal CPU speed and four times
+ * slower; the way to the configure form runs at normal speed, the measured step at the figure's.
  *
- *   npx tsx scripts/benchPriceResults.ts [--samples 15] [--port 8883]
+ *   npx tsx scripts/benchPriceResults.ts [--samples 15] [--port 8883] [--json figures.json]
  *
- * 1. Cold start to the home screen painted, at normal CPU speed and four times slower, beside
- *    two floors built and served the same way: a blank Expo app and a blank screen in the same
- *    navigation (stack, tabs, stack).
+ * 1. Cold start to the home screen painted, beside two floors built and served the same way: a
+ *    blank Expo app and a blank screen in the same navigation (stack, tabs, stack).
  * 2. "Search Prices" to the first pharmacy row painted, beside the time at which the last of the
- *    reads it waits for (drug information, prices, home-delivery availability) has answered.
+ *    reads it waits for (drug information, prices, home-delivery availability) has answered, as
+ *    the page's resource timing saw it, in the same samples.
  * 3. The list and the map with 25, 100 and 500 pharmacies (the sandbox's scripted pricing
- *    answer): time to paint and the heap after a forced collection; the 500-row list is then
- *    scrolled for three seconds and its frame times are reported.
+ *    answer): "Search Prices" to the first row painted, and "Map" to every marker that lies in
+ *    the map's first view painted; the heap after a forced collection after each; the 500-row
+ *    list is then scrolled for three seconds and its frame times are reported.
  * 4. Ten trips to the results and back: timers started per idle second and the heap.
  */
+import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { pharmaciesNear } from '../sandbox/src/data/pharmacies';
 import { offsetPoint } from '../sandbox/src/data/random';
-import { isNearView } from '../src/search/results/markersInView';
 import {
   armPressClock,
   buildFloor,
@@ -31,8 +33,10 @@ import {
   heapAfterCollection,
   installPaintClock,
   launchBrowser,
+  median,
   option,
   painted,
+  percentile,
   pressedAt,
   root,
   startSandbox,
@@ -45,10 +49,22 @@ const PORT = option('port', 8883);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const NAV_ORIGIN = `http://127.0.0.1:${PORT + 1}`;
 const BLANK_ORIGIN = `http://127.0.0.1:${PORT + 2}`;
+const JSON_OUT = (() => {
+  const at = process.argv.indexOf('--json');
+  return at >= 0 ? process.argv[at + 1] : undefined;
+})();
+const CPU_SPEEDS = [1, 4];
+const SIZES = [25, 100, 500];
 const AUSTIN = { lat: 30.2672, lng: -97.7431 };
+/** The spans of the map's first view around the searched place, as the map opens with them. */
 const FIRST_VIEW = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
 
 type StorageState = Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>;
+
+const progress = (line: string) => process.stderr.write(`[${new Date().toISOString()}] ${line}\n`);
+
+const setCpu = (cdp: CDPSession, rate: number) =>
+  cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
 /** A fresh context that starts from a stored state (the intro seen, maybe a place chosen). */
 async function freshPage(browser: Browser, state: StorageState | undefined, cpuSlowdown = 1) {
@@ -82,6 +98,7 @@ async function coldStart(
 }
 
 const LIST_ROW = '[data-testid="pharmacy-list"] [data-testid$="-pharmacy-card"]';
+const MARKER = '[data-testid^="pharmacy-marker-"]';
 
 /** From the home screen through the drug search to the configure form, ready to search. */
 async function toConfigure(page: Page, place?: string) {
@@ -136,15 +153,24 @@ function answeredAt(page: Page, parts: string[]): Promise<number> {
 
 const READS = ['/card/drug/info', '/card/pricing', '/shipping/excluded-states', '/inventory/'];
 
-async function searchToList(browser: Browser, state: StorageState, samples: number) {
+/** From the home screen to the configure form at normal speed; then the CPU of the figure. */
+async function readyToSearch(browser: Browser, state: StorageState, cpu: number) {
+  const fresh = await freshPage(browser, state);
+  await fresh.page.goto(ORIGIN);
+  await fresh.page.getByTestId('home-screen').waitFor();
+  await toConfigure(fresh.page);
+  // Let the form settle (the results screen's code is fetched as the form shows).
+  await fresh.page.waitForTimeout(300);
+  await setCpu(fresh.cdp, cpu);
+  return fresh;
+}
+
+async function searchToList(browser: Browser, state: StorageState, cpu: number) {
   const toRow: number[] = [];
   const toAnswers: number[] = [];
   const afterAnswers: number[] = [];
-  for (let i = 0; i < samples; i++) {
-    const { context, page } = await freshPage(browser, state);
-    await page.goto(ORIGIN);
-    await page.getByTestId('home-screen').waitFor();
-    await toConfigure(page);
+  for (let i = 0; i < SAMPLES; i++) {
+    const { context, page } = await readyToSearch(browser, state, cpu);
     const { pressAt, rowAt } = await pressSearchPrices(page);
     const answers = await answeredAt(page, READS);
     toRow.push(rowAt - pressAt);
@@ -155,9 +181,11 @@ async function searchToList(browser: Browser, state: StorageState, samples: numb
   return { toRow, toAnswers, afterAnswers };
 }
 
+type ScriptedPricing = { Pharmacy: { Address: { Latitude: number; Longitude: number } } };
+
 /** `count` pharmacies around Austin, built from the sandbox's own stores. */
-function manyPharmacies(count: number) {
-  const list: { Pharmacy: { Address: { Latitude: number; Longitude: number } } }[] = [];
+function manyPharmacies(count: number): ScriptedPricing[] {
+  const list: ScriptedPricing[] = [];
   for (let ring = 0; list.length < count; ring++) {
     const [lat, lng] = offsetPoint(AUSTIN.lat, AUSTIN.lng, 2 + (ring % 5), ring * 0.7);
     for (const store of pharmaciesNear(lat, lng, ORIGIN)) {
@@ -213,20 +241,23 @@ async function scrollFrames(page: Page): Promise<number[]> {
   return recording;
 }
 
-async function listAndMap(browser: Browser, state: StorageState, count: number, samples: number) {
+/** Whether a point lies inside the map's first view (not its margin, which lies off screen). */
+const inFirstView = (
+  { Latitude, Longitude }: { Latitude: number; Longitude: number },
+  place: { lat: number; lng: number },
+) =>
+  Math.abs(Latitude - place.lat) <= FIRST_VIEW.latitudeDelta / 2 &&
+  Math.abs(Longitude - place.lng) <= FIRST_VIEW.longitudeDelta / 2;
+
+async function listAndMap(browser: Browser, state: StorageState, count: number, cpu: number) {
   const list = manyPharmacies(count);
   await scriptPricing(list);
-  // The searched point is the stored place; markers are built for its first view and a margin.
+  // The searched point is the stored place, and the map first shows the view around it.
   const place = JSON.parse(
     state.origins[0].localStorage.find((entry) => entry.name === '@locationDetails')!.value,
   ) as { geometry: { location: { lat: number; lng: number } } };
-  const view = {
-    latitude: place.geometry.location.lat,
-    longitude: place.geometry.location.lng,
-    ...FIRST_VIEW,
-  };
-  const inView = list.filter(({ Pharmacy: { Address } }) =>
-    isNearView({ latitude: Address.Latitude, longitude: Address.Longitude }, view),
+  const inView = list.filter(({ Pharmacy }) =>
+    inFirstView(Pharmacy.Address, place.geometry.location),
   ).length;
   const figures = {
     listPaint: [] as number[],
@@ -237,28 +268,28 @@ async function listAndMap(browser: Browser, state: StorageState, count: number, 
     rowsDrawn: 0,
     frames: [] as number[],
   };
-  for (let i = 0; i < samples; i++) {
-    const { context, page, cdp } = await freshPage(browser, state);
-    await page.goto(ORIGIN);
-    await page.getByTestId('home-screen').waitFor();
-    await toConfigure(page);
+  for (let i = 0; i < SAMPLES; i++) {
+    const { context, page, cdp } = await readyToSearch(browser, state, cpu);
     const { pressAt, rowAt } = await pressSearchPrices(page);
     figures.listPaint.push(rowAt - pressAt);
+    // The screen's own timers and the rows' hint have run by then.
+    await page.waitForTimeout(500);
     figures.listHeap.push(await heapAfterCollection(cdp));
     figures.rowsDrawn = await page.locator(LIST_ROW).count();
-    if (count >= 500 && i === 0) figures.frames = await scrollFrames(page);
+    if (count === 500 && i === 0) figures.frames = await scrollFrames(page);
 
     await armPressClock(page);
-    const markers = painted(page, '[data-testid^="pharmacy-marker-"]', inView);
+    const markers = painted(page, MARKER, inView);
     await page.getByTestId('search-results-view-toggle').click();
     const markersAt = await markers;
     figures.mapPaint.push(markersAt - (await pressedAt(page)));
+    await page.waitForTimeout(500);
     figures.mapHeap.push(await heapAfterCollection(cdp));
-    figures.markersBuilt = await page.locator('[data-testid^="pharmacy-marker-"]').count();
+    figures.markersBuilt = await page.locator(MARKER).count();
     await context.close();
   }
   await fetch(`${ORIGIN}/__sandbox/faults`, { method: 'DELETE' });
-  return { count, inView, ...figures };
+  return { count, cpu, inView, ...figures };
 }
 
 /** Timers started per idle second and the heap, after 0, 1, 5 and 10 trips to the results. */
@@ -293,7 +324,8 @@ async function roundTrips(browser: Browser, state: StorageState) {
   for (let trip = 1; trip <= 10; trip++) {
     await page.getByTestId('search-button').click();
     await page.locator(LIST_ROW).first().waitFor();
-    await page.waitForTimeout(trip === 1 ? 2800 : 300);
+    // The first row's swipe hint (400 + 1000 + 1200 ms) has ended before the way back.
+    await page.waitForTimeout(2800);
     await page.getByTestId('back-button').last().click();
     await page.getByTestId('search-results-screen').waitFor({ state: 'detached' });
     if (trip === 1 || trip === 5 || trip === 10) await measure(trip);
@@ -302,7 +334,17 @@ async function roundTrips(browser: Browser, state: StorageState) {
   return rows;
 }
 
+const stats = (values: number[]) => ({
+  median: median(values),
+  p90: percentile(values, 90),
+  min: Math.min(...values),
+  max: Math.max(...values),
+  n: values.length,
+  values,
+});
+
 async function main() {
+  const began = Date.now();
   await require('./webBuild').buildWeb();
   const [blankRoot, navRoot] = [await buildFloor('blank'), await buildFloor('navigation')];
   const servers = [
@@ -314,7 +356,8 @@ async function main() {
     await Promise.all([ORIGIN, NAV_ORIGIN, BLANK_ORIGIN].map(waitForServer));
     const browser = await launchBrowser();
 
-    // The stored state of a later start, and of one with a place chosen by an earlier search.
+    // The stored state of a later start, and of one with a place chosen by an earlier search
+    // (which also holds the card issued on the way, as a returning user's device would).
     const setup = await freshPage(browser, undefined);
     await setup.page.goto(ORIGIN);
     await setup.page.waitForFunction(() => localStorage.getItem('@latestVersion') !== null);
@@ -322,14 +365,15 @@ async function main() {
     await setup.page.goto(ORIGIN);
     await setup.page.getByTestId('home-screen').waitFor();
     await toConfigure(setup.page, 'Austin');
-    // The search stores the place for the next ones.
     await setup.page.getByTestId('search-button').click();
     await setup.page.locator(LIST_ROW).first().waitFor();
+    await setup.page.waitForFunction(() => localStorage.getItem('@discountCardData') !== null);
     const withPlace = await setup.context.storageState();
     await setup.context.close();
 
     const starts: Record<string, Record<number, number[]>> = { app: {}, navigation: {}, blank: {} };
-    for (const cpu of [1, 4]) {
+    for (const cpu of CPU_SPEEDS) {
+      progress(`cold starts, CPU ${cpu}x`);
       for (const name of Object.keys(starts)) starts[name][cpu] = [];
       // The three builds take turns, so a slow moment of the machine falls on all of them.
       for (let i = 0; i < SAMPLES; i++) {
@@ -338,17 +382,28 @@ async function main() {
         starts.blank[cpu].push(await coldStart(browser, BLANK_ORIGIN, undefined, cpu));
       }
     }
-    const search = await searchToList(browser, withPlace, SAMPLES);
-    const sizes = [];
-    for (const count of [25, 100, 500])
-      sizes.push(await listAndMap(browser, withPlace, count, SAMPLES));
+    const searches: Record<number, Awaited<ReturnType<typeof searchToList>>> = {};
+    for (const cpu of CPU_SPEEDS) {
+      progress(`"Search Prices" to the first row, CPU ${cpu}x`);
+      searches[cpu] = await searchToList(browser, withPlace, cpu);
+    }
+    const sizes: Awaited<ReturnType<typeof listAndMap>>[] = [];
+    for (const cpu of CPU_SPEEDS)
+      for (const count of SIZES) {
+        progress(`${count} pharmacies, list and map, CPU ${cpu}x`);
+        sizes.push(await listAndMap(browser, withPlace, count, cpu));
+      }
+    progress('ten trips to the results and back');
     const trips = await roundTrips(browser, withPlace);
     await browser.close();
 
+    const ratio = (a: number[], b: number[]) => (median(a) / median(b)).toFixed(2);
     console.log('Price search, web build at 390×844 in headless Chromium, against the sandbox');
-    console.log('(a fresh browser context per sample, HTTP cache off):');
-    for (const cpu of [1, 4]) {
-      const ratio = (a: number[], b: number[]) => (summaryMedian(a) / summaryMedian(b)).toFixed(2);
+    console.log(
+      `(a fresh browser context per sample, HTTP cache off, ${SAMPLES} samples a figure):`,
+    );
+    for (const cpu of CPU_SPEEDS) {
+      const search = searches[cpu];
       console.log(`  CPU ${cpu === 1 ? 'normal' : `${cpu}x slower`}:`);
       console.log(`    cold start → home screen painted: ${summary(starts.app[cpu])}`);
       console.log(
@@ -358,43 +413,72 @@ async function main() {
       console.log(
         `    app / navigation floor: ${ratio(starts.app[cpu], starts.navigation[cpu])} (medians)`,
       );
-    }
-    console.log(`  "Search Prices" → first pharmacy row painted: ${summary(search.toRow)}`);
-    console.log(`    "Search Prices" → the last read answered: ${summary(search.toAnswers)}`);
-    console.log(`    last read answered → first row painted: ${summary(search.afterAnswers)}`);
-    for (const size of sizes) {
-      console.log(
-        `  ${size.count} pharmacies: list painted ${summary(size.listPaint)}; ` +
-          `heap ${summary(size.listHeap, 'MB')}; ${size.rowsDrawn} rows drawn`,
-      );
-      console.log(
-        `    map painted (${size.inView} markers in view and margin, ${size.markersBuilt} built): ` +
-          `${summary(size.mapPaint)}; heap ${summary(size.mapHeap, 'MB')}`,
-      );
-      if (size.frames.length) {
-        const long = size.frames.filter((gap) => gap > 50).length;
+      console.log(`    "Search Prices" → first pharmacy row painted: ${summary(search.toRow)}`);
+      console.log(`      "Search Prices" → the last read answered: ${summary(search.toAnswers)}`);
+      console.log(`      last read answered → first row painted: ${summary(search.afterAnswers)}`);
+      for (const size of sizes.filter((entry) => entry.cpu === cpu)) {
         console.log(
-          `    3 s of scrolling: ${size.frames.length} frames, frame time ${summary(size.frames)}, ` +
-            `${long} frames over 50 ms`,
+          `    ${size.count} pharmacies: list painted ${summary(size.listPaint)}; ` +
+            `heap ${summary(size.listHeap, 'MB')}; ${size.rowsDrawn} rows drawn`,
         );
+        console.log(
+          `      map painted (${size.inView} markers in the first view, ${size.markersBuilt} built ` +
+            `with the margin): ${summary(size.mapPaint)}; heap ${summary(size.mapHeap, 'MB')}`,
+        );
+        console.log(`      map / list: ${ratio(size.mapPaint, size.listPaint)} (medians)`);
+        if (size.frames.length) {
+          const long = size.frames.filter((gap) => gap > 50).length;
+          console.log(
+            `      3 s of scrolling: ${size.frames.length} frames, frame time ` +
+              `${summary(size.frames)}, ${long} frames over 50 ms`,
+          );
+        }
       }
     }
-    console.log('  trips to the results and back:');
+    console.log('  trips to the results and back (CPU normal):');
     for (const row of trips)
       console.log(
         `    after ${row.trips}: ${row.timersPerSecond} timers started per idle second, ` +
           `heap ${row.heapMB.toFixed(1)} MB`,
       );
+    const minutes = ((Date.now() - began) / 60000).toFixed(1);
+    console.log(`  (run took ${minutes} min)`);
+
+    if (JSON_OUT) {
+      const perCpu = (cpu: number) => ({
+        coldStart: stats(starts.app[cpu]),
+        navigationFloor: stats(starts.navigation[cpu]),
+        blankPage: stats(starts.blank[cpu]),
+        searchToRow: stats(searches[cpu].toRow),
+        searchToAnswers: stats(searches[cpu].toAnswers),
+        answersToRow: stats(searches[cpu].afterAnswers),
+        sizes: sizes
+          .filter((entry) => entry.cpu === cpu)
+          .map((size) => ({
+            count: size.count,
+            inView: size.inView,
+            markersBuilt: size.markersBuilt,
+            rowsDrawn: size.rowsDrawn,
+            listPaint: stats(size.listPaint),
+            listHeap: stats(size.listHeap),
+            mapPaint: stats(size.mapPaint),
+            mapHeap: stats(size.mapHeap),
+            scrollFrames: size.frames.length ? stats(size.frames) : undefined,
+          })),
+      });
+      const figures = {
+        date: new Date().toISOString(),
+        samples: SAMPLES,
+        cpu: Object.fromEntries(CPU_SPEEDS.map((cpu) => [cpu, perCpu(cpu)])),
+        trips,
+        minutes: Number(minutes),
+      };
+      fs.writeFileSync(JSON_OUT, JSON.stringify(figures, null, 2));
+    }
   } finally {
     servers.forEach((server) => server.kill());
   }
 }
-
-const summaryMedian = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 main().catch((error) => {
   console.error(error);

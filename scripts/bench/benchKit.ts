@@ -4,6 +4,7 @@
  * and a blank screen in the same navigation) built and served as the app is.
  */
 import { ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -71,10 +72,16 @@ export async function waitForServer(origin: string) {
 
 /** Exports one of scripts/bench/floors with the app's toolchain, finished as the app's build. */
 export async function buildFloor(name: 'blank' | 'navigation'): Promise<string> {
-  const dir = path.join(os.tmpdir(), `quvo-bench-floor-${name}`);
+  // One folder per checkout, linked to that checkout's packages: two checkouts never share one.
+  const checkout = createHash('sha256').update(root).digest('hex').slice(0, 8);
+  const dir = path.join(os.tmpdir(), `quvo-bench-floor-${name}-${checkout}`);
   fs.mkdirSync(dir, { recursive: true });
   const link = path.join(dir, 'node_modules');
-  if (!fs.existsSync(link)) fs.symlinkSync(path.join(root, 'node_modules'), link);
+  const packages = path.join(root, 'node_modules');
+  const linked = fs.lstatSync(link, { throwIfNoEntry: false });
+  if (linked && (!linked.isSymbolicLink() || fs.readlinkSync(link) !== packages))
+    fs.rmSync(link, { recursive: true, force: true });
+  if (!fs.existsSync(link)) fs.symlinkSync(packages, link);
   fs.copyFileSync(path.join(__dirname, 'floors', name, 'index.js'), path.join(dir, 'index.js'));
   fs.writeFileSync(
     path.join(dir, 'package.json'),
@@ -171,7 +178,7 @@ export async function installPaintClock(page: Page) {
       return true;
     };
     const w = window as unknown as {
-      paintedAt: (selector: string, count?: number) => Promise<number>;
+      paintedAt: (selector: string, count?: number, timeoutMs?: number) => Promise<number>;
       afterNextFrame: () => Promise<number>;
     };
     const afterThisFrame = (resolve: (time: number) => void) => {
@@ -181,11 +188,14 @@ export async function installPaintClock(page: Page) {
     };
     w.afterNextFrame = () =>
       new Promise((resolve) => requestAnimationFrame(() => afterThisFrame(resolve)));
-    w.paintedAt = (selector, count = 1) =>
-      new Promise((resolve) => {
+    w.paintedAt = (selector, count = 1, timeoutMs = 60_000) =>
+      new Promise((resolve, reject) => {
+        const giveUpAt = performance.now() + timeoutMs;
         const check = () => {
           const matches = [...document.querySelectorAll(selector)].filter(shown);
           if (matches.length >= count) afterThisFrame(resolve);
+          else if (performance.now() > giveUpAt)
+            reject(new Error(`${matches.length} of ${count} "${selector}" painted`));
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
@@ -193,7 +203,10 @@ export async function installPaintClock(page: Page) {
   });
 }
 
-/** Starts waiting for `selector` to be painted; resolves with the page clock's time. */
+/**
+ * Starts waiting for `count` elements matching `selector` to be painted; resolves with the page
+ * clock's time, and fails after a minute of page time rather than waiting for good.
+ */
 export function painted(page: Page, selector: string, count = 1): Promise<number> {
   return page.evaluate(
     ([wanted, n]) =>

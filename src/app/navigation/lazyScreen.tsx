@@ -35,26 +35,37 @@ export function lazyScreen<M, K extends keyof M>(
 ): LazyScreen<M[K] extends ComponentType<infer P> ? P & object : never> {
   type P = M[K] extends ComponentType<infer Props> ? Props & object : never;
   let pending: Promise<M> | undefined;
+  // Kept once fetched, so a visit after a preload draws the screen without a loading pass.
+  let loaded: M | undefined;
   const fetchModule = () => {
     if (!pending) {
       pending = sharedCodeReady() ? load() : loadSharedCode().then(load);
-      // A failed fetch is tried again by the next preload.
-      pending.then(undefined, () => {
-        pending = undefined;
-      });
+      pending.then(
+        (m) => {
+          loaded = m;
+        },
+        // A failed fetch is tried again by the next preload.
+        () => {
+          pending = undefined;
+        },
+      );
     }
     return pending;
   };
   const Lazy = lazy(
     () =>
-      // A thenable rather than a chained promise: when the module is already there, the screen
-      // draws in the same pass instead of after a loading frame.
+      // A thenable rather than a promise: a promise's callbacks always run later, so even a
+      // module fetched long before would show the loading state for a pass. Called back at
+      // once, React draws the screen in the very render that first shows it.
       ({
-        then: (resolve: (m: { default: ComponentType<P> }) => void, reject: (e: unknown) => void) =>
-          fetchModule().then(
-            (m) => resolve({ default: m[exportName] as ComponentType<P> }),
-            reject,
-          ),
+        then: (
+          resolve: (m: { default: ComponentType<P> }) => void,
+          reject: (e: unknown) => void,
+        ) => {
+          const take = (m: M) => resolve({ default: m[exportName] as ComponentType<P> });
+          if (loaded) take(loaded);
+          else fetchModule().then(take, reject);
+        },
       }) as unknown as Promise<{ default: ComponentType<P> }>,
   );
   function LazyRoute(props: P) {
