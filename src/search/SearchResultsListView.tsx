@@ -12,13 +12,19 @@ import {
 import { homeDeliveryPrice } from '@/services/drugCatalogue/homeDeliveryPrice';
 import type { DrugInfo, DrugProduct, PricingResponse } from '@/services/drugCatalogue/types';
 import { defaultFontScaling, denseFontScaling } from '@/ui/FontScale';
+import { afterNextPaint } from '@/ui/afterNextPaint';
 import { GestureArea } from '@/ui/GestureArea';
 import { Palette } from '@/ui/Palette';
 
 import { AdditionalDrugDetailsList, DrugDetailsCard, DrugFaqList } from './drugDetails';
 import { ListClippingReminder } from './results/ClippingReminders';
 import { HomeDeliveryCard } from './results/HomeDeliveryCard';
-import { drawablePharmacies, ListSection, listSections } from './results/listSections';
+import {
+  drawablePharmacies,
+  FIRST_FRAME_SECTIONS,
+  ListSection,
+  listSections,
+} from './results/listSections';
 import { PharmacyCard } from './results/PharmacyCard';
 import { PrescriptionCard } from './results/PrescriptionCard';
 import { ResultsSectionBoundary } from './results/ResultsSectionBoundary';
@@ -67,6 +73,16 @@ export function rowWindow(
 }
 
 /**
+ * How many rows the first frame after the spinner draws: those that can be on screen below the
+ * prescription card (the one section laid out while loading), or the first block before the
+ * list has been laid out at all.
+ */
+export function firstFrameRows(count: number, roomBelowTop: number | undefined): number {
+  if (roomBelowTop === undefined) return Math.min(count, BLOCK);
+  return Math.min(count, BLOCK, Math.max(1, Math.ceil(Math.max(0, roomBelowTop) / ROW_HEIGHT)));
+}
+
+/**
  * The results as a list: the prescription card, then either the spinner or the home-delivery
  * offer, the pharmacies in the service's order with their reminders, and the drug information.
  * One scrolling area: the sections are plain views and the pharmacy rows are drawn only around
@@ -81,12 +97,34 @@ export function SearchResultsListView({
   onPressHomeDelivery,
   onShare,
 }: SearchResultsListViewProps) {
-  const sections = listSections({ loading, pricingData, drugInfo, homeDeliveryAvailability });
+  // Each time the spinner gives way, the first frame draws only what can be on screen, and the
+  // rest joins once that frame has been painted: the first prices show as soon as they can.
+  const [firstFrame, setFirstFrame] = useState(true);
+  const [drawnWhileLoading, setDrawnWhileLoading] = useState(loading);
+  if (drawnWhileLoading !== loading) {
+    setDrawnWhileLoading(loading);
+    if (!loading) setFirstFrame(true);
+  }
+  useEffect(() => {
+    if (loading || !firstFrame) return;
+    return afterNextPaint(() => setFirstFrame(false));
+  }, [loading, firstFrame]);
+  const partial = firstFrame && !loading;
+
+  const allSections = listSections({ loading, pricingData, drugInfo, homeDeliveryAvailability });
+  const sections = partial
+    ? allSections.filter((section) => FIRST_FRAME_SECTIONS.includes(section))
+    : allSections;
   const pharmacies = useMemo(() => drawablePharmacies(pricingData), [pricingData]);
   const drugName = typeof prescription.Name === 'string' ? prescription.Name : '';
 
   // Where the rows are and what is on screen; the drawn window changes only at block edges.
-  const scroll = useRef({ y: 0, height: 0, listY: undefined as number | undefined });
+  const scroll = useRef({
+    y: 0,
+    height: 0,
+    listY: undefined as number | undefined,
+    topSectionBottom: undefined as number | undefined,
+  });
   const [rows, setRows] = useState<RowWindow>(() => rowWindow(pharmacies.length, 0, 0, undefined));
   const updateWindow = useCallback(() => {
     const { y, height, listY } = scroll.current;
@@ -100,12 +138,19 @@ export function SearchResultsListView({
     },
     [updateWindow],
   );
+  // The height below the prescription card, known while the spinner shows.
+  const [roomBelowTop, setRoomBelowTop] = useState<number | undefined>(undefined);
+  const updateRoom = useCallback(() => {
+    const { height, topSectionBottom } = scroll.current;
+    if (height > 0 && topSectionBottom !== undefined) setRoomBelowTop(height - topSectionBottom);
+  }, []);
   const onViewportLayout = useCallback(
     (event: LayoutChangeEvent) => {
       scroll.current.height = event.nativeEvent.layout.height;
+      updateRoom();
       updateWindow();
     },
-    [updateWindow],
+    [updateWindow, updateRoom],
   );
   const onRowsLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -114,10 +159,20 @@ export function SearchResultsListView({
     },
     [updateWindow],
   );
+  const onTopSectionLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { y, height } = event.nativeEvent.layout;
+      scroll.current.topSectionBottom = y + height;
+      updateRoom();
+    },
+    [updateRoom],
+  );
   // A new answer of another length takes its window from where the list stands.
   useEffect(updateWindow, [updateWindow]);
   const first = Math.min(rows.first, pharmacies.length);
-  const end = Math.min(rows.end, pharmacies.length);
+  const end = partial
+    ? Math.min(rows.end, first + firstFrameRows(pharmacies.length - first, roomBelowTop))
+    : Math.min(rows.end, pharmacies.length);
 
   const sectionContent = (item: ListSection): ReactNode => {
     switch (item) {
@@ -232,7 +287,13 @@ export function SearchResultsListView({
         <View
           key={section}
           style={section === 'loading' ? styles.spinnerSection : undefined}
-          onLayout={section === 'pharmacies' ? onRowsLayout : undefined}
+          onLayout={
+            section === 'pharmacies'
+              ? onRowsLayout
+              : section === 'prescription'
+                ? onTopSectionLayout
+                : undefined
+          }
         >
           {renderSection(section)}
         </View>

@@ -134,7 +134,8 @@ describe('SearchResultsScreen', () => {
     const shown = rowIDs();
     expect(shown).toEqual(sent.slice(0, shown.length).map((npi) => `${npi}-pharmacy-card`));
     expect(screen.getByTestId('home-delivery-card')).toBeTruthy();
-    expect(screen.getByTestId('drug-faq-list')).toBeTruthy();
+    // The drug information below the rows joins once their first frame is on screen.
+    expect(await screen.findByTestId('drug-faq-list')).toBeTruthy();
     expect(screen.getByTestId('drug-details-card')).toBeTruthy();
     expect(screen.getByTestId('additional-drug-details-list')).toBeTruthy();
   });

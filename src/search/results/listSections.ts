@@ -16,6 +16,20 @@ export type ListSection =
   | 'drugDetails'
   | 'moreDetails';
 
+/**
+ * The sections a list's first frame after the spinner draws: everything down to the pharmacies.
+ * The reminder and the drug information below them follow once that frame is on screen.
+ */
+export const FIRST_FRAME_SECTIONS: readonly ListSection[] = [
+  'prescription',
+  'loading',
+  'homeDelivery',
+  'inStoreTitle',
+  'noResults',
+  'clippingReminder',
+  'pharmacies',
+];
+
 const hasEntries = (value: unknown) => Array.isArray(value) && value.length > 0;
 
 /** The pharmacies of a pricing answer that have a pharmacy record to show, in its order. */

@@ -236,6 +236,75 @@ describe('SearchResultsListView', () => {
     ]);
   });
 
+  describe('the first frame after the spinner', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const twelve = testPricing(
+      Array.from({ length: 12 }, (_, i) => testPharmacy(String(i + 1))),
+      12.5,
+    );
+    const props = (loading: boolean) => ({
+      prescription: testProduct(),
+      drugInfo: testDrugInfo(),
+      pricingData: twelve,
+      homeDeliveryAvailability: true,
+      loading,
+      onPressHomeDelivery: jest.fn(),
+      onShare: jest.fn(),
+    });
+    const layout = (testID: string, y: number, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 390, height } },
+      });
+    const rowCount = () => screen.queryAllByTestId(/-pharmacy-card$/).length;
+    const afterPaint = () => act(() => jest.runOnlyPendingTimers());
+    const below = ['share-reminder', 'drug-faq-list', 'drug-details-card'];
+
+    it.each<[string, (() => void) | undefined, number]>([
+      // 500 points of list, 200 of them the prescription card: four rows can show.
+      [
+        'with the list laid out while loading',
+        () => {
+          layout('search-results', 0, 500);
+          layout('prescription-info-card', 0, 200);
+        },
+        4,
+      ],
+      ['before any layout', undefined, 10],
+    ])(
+      '%s draws the rows that can show and nothing below them; the rest follows once painted',
+      (_, layOut, firstRows) => {
+        const { rerender } = render(<SearchResultsListView {...props(true)} />);
+        layOut?.();
+        rerender(<SearchResultsListView {...props(false)} />);
+
+        expect(rowCount()).toBe(firstRows);
+        expect(screen.getByTestId('home-delivery-card')).toBeTruthy();
+        expect(screen.getByTestId('no-clipping-reminder')).toBeTruthy();
+        for (const id of below) expect(screen.queryByTestId(id)).toBeNull();
+
+        afterPaint();
+        expect(rowCount()).toBe(10);
+        for (const id of below) expect(screen.getByTestId(id)).toBeTruthy();
+      },
+    );
+
+    it('comes again after each spinner, and a list shown at once starts with it too', () => {
+      const { rerender } = render(<SearchResultsListView {...props(false)} />);
+      expect(screen.queryByTestId('share-reminder')).toBeNull();
+      afterPaint();
+      expect(screen.getByTestId('share-reminder')).toBeTruthy();
+
+      rerender(<SearchResultsListView {...props(true)} />);
+      expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+      rerender(<SearchResultsListView {...props(false)} />);
+      expect(screen.queryByTestId('share-reminder')).toBeNull();
+      afterPaint();
+      expect(screen.getByTestId('share-reminder')).toBeTruthy();
+    });
+  });
+
   it('opens the card tab from the clipping reminder', () => {
     show();
     fireEvent.press(screen.getByTestId('no-clipping-reminder-link'));
