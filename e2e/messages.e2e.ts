@@ -6,15 +6,18 @@ import { onShow } from './support/screens';
 // Pushes come from the sandbox's push control, as from the push service's console; the web
 // build shows each as a banner at the top of the app and a tap on it opens the notification.
 
+// Each journey starts at home once the inbox has been read: the tab shows its unread mark.
+test.beforeEach(async ({ page, openHome }) => {
+  await openHome();
+  await expect(page.getByTestId('account-tab-icon-with-notification').first()).toBeVisible();
+});
+
 test('a tap on the banner of an inbox message opens it in the account tab; Back goes to the inbox', async ({
   page,
   request,
-  openHome,
   analytics,
   shoot,
 }) => {
-  await openHome();
-  await expect(page.getByTestId('account-tab-icon-with-notification').first()).toBeVisible();
   const sent = await sendPush(request, {
     title: 'Price drop near you',
     alert: 'Amoxicillin 500 mg is now $6.20 with your Quvo card.',
@@ -51,11 +54,8 @@ test('a tap on the banner of an inbox message opens it in the account tab; Back 
 test('a plain push logs that it has no message and changes no screen', async ({
   page,
   request,
-  openHome,
   analytics,
 }) => {
-  await openHome();
-  await expect(page.getByTestId('account-tab-icon-with-notification').first()).toBeVisible();
   const sent = await sendPush(request, { alert: 'Prices near you have changed this week.' });
   await page.getByTestId('notification-banner').tap();
   await expect(page.getByTestId('notification-banner')).toHaveCount(0);
@@ -75,11 +75,8 @@ test('a plain push logs that it has no message and changes no screen', async ({
 test('a message opened from a push is the one its trash can deletes', async ({
   page,
   request,
-  openHome,
   analytics,
 }) => {
-  await openHome();
-  await expect(page.getByTestId('account-tab-icon-with-notification').first()).toBeVisible();
   const sent = await sendPush(request, {
     alert: 'Your delivery is out for delivery today.',
     message: { title: 'Out for delivery' },

@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import { SeedLogins } from '../sandbox/src/data/users';
 import { expect, test } from './support/fixtures';
 import { fillFormsToCheckout, sheetField, SHORT_TRANSFER, toStep2 } from './support/homeDelivery';
@@ -9,20 +7,18 @@ import { tapAndType } from './support/typing';
 // The web build's payment sheet, opened from the checkout as a person would: a card it refuses
 // inside the sheet, the provider's test cards, a close as a cancel.
 
-/** From the home screen to the checkout summary of a deliverable drug, signed in as Jordan. */
-async function openCheckout(page: Page): Promise<void> {
+// Each journey starts on the checkout summary of a deliverable drug, signed in as Jordan.
+test.beforeEach(async ({ page, openHome }) => {
+  await openHome();
   await toStep2(page, SeedLogins.complete);
   await fillFormsToCheckout(page, { transfer: SHORT_TRANSFER, medications: undefined });
-}
+});
 
 test('the sheet refuses a wrong card and the decline cards in place, then confirms the success card', async ({
   page,
-  openHome,
   request,
   shoot,
 }) => {
-  await openHome();
-  await openCheckout(page);
   await page.getByTestId('checkout-screen').getByTestId('next-button').tap();
 
   const sheet = page.getByTestId('payment-sheet');
@@ -96,12 +92,9 @@ test('the sheet refuses a wrong card and the decline cards in place, then confir
 
 test('Escape closes the sheet as a cancel: nothing is confirmed and the next sheet starts empty', async ({
   page,
-  openHome,
   request,
   analytics,
 }) => {
-  await openHome();
-  await openCheckout(page);
   const next = page.getByTestId('checkout-screen').getByTestId('next-button');
   await next.tap();
   await tapAndType(sheetField(page, 'card-number'), '4242424242424242');
