@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openHome, test } from './support/fixtures';
+import { recordShares, sharedItems } from './support/share';
 import { tapAndType } from './support/typing';
 
 const card = (page: Page) => page.getByTestId('discount-card');
@@ -183,51 +184,19 @@ test.describe('sharing', () => {
     page,
     analytics,
   }) => {
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      (window as unknown as { __shared: unknown[] }).__shared = shared;
-      Object.assign(navigator, {
-        canShare: (data: { files?: File[] }) => !!data.files?.length,
-        share: async (data: { files: File[]; text: string; title: string }) => {
-          const file = data.files[0];
-          const reader = new FileReader();
-          const url = await new Promise<string>((resolve) => {
-            reader.onload = () => resolve(reader.result as string);
-            reader.readAsDataURL(file);
-          });
-          shared.push({
-            name: file.name,
-            type: file.type,
-            url,
-            text: data.text,
-            title: data.title,
-          });
-          if (shared.length > 1) throw new DOMException('Share canceled', 'AbortError');
-        },
-      });
-    });
+    // The second share is dismissed in the sheet.
+    await recordShares(page, { dismissFrom: 2 });
     await openCard(page);
     await page.getByRole('button', { name: 'Share' }).click();
-    await expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length),
-      )
-      .toBe(1);
-    const [shared] = await page.evaluate(
-      () =>
-        (
-          window as unknown as {
-            __shared: { name: string; type: string; url: string; text: string; title: string }[];
-          }
-        ).__shared,
-    );
+    await expect.poll(async () => (await sharedItems(page)).length).toBe(1);
+    const [shared] = await sharedItems(page);
     expect(shared).toMatchObject({
       name: 'DiscountCard.png',
       type: 'image/png',
       title: 'Share discounts with your friends and family',
       text: expect.stringMatching(/^Your Quvo savings card:\n\nMEMBER ID: QV\d{9}\n/),
     });
-    expect(await describePng(page, shared.url)).toMatchObject({ width: 700, height: 1000 });
+    expect(await describePng(page, shared.url!)).toMatchObject({ width: 700, height: 1000 });
 
     // A second share is dismissed in the sheet: the cancel event is logged.
     await page.getByRole('button', { name: 'Share' }).click();

@@ -288,6 +288,7 @@ test.describe('a login with a profile, from step 2', () => {
     page,
     request,
     shoot,
+    checkAccessibility,
   }) => {
     await fillFormsToCheckout(page);
     const checkout = page.getByTestId('checkout-screen');
@@ -297,8 +298,10 @@ test.describe('a login with a profile, from step 2', () => {
       'Please enter the new shipping address.',
     );
     await settle(page);
+    await checkAccessibility('edit-address modal');
     await tapGrey(page.getByTestId('edit-address-modal-yes-button'));
     await expect(modal.getByTestId('location-error')).toHaveText(/Please enter a valid address\./);
+    await checkAccessibility('edit-address modal without an address');
 
     // A place in a state the pharmacy does not ship to.
     const field = modal.getByTestId('location-search-input');

@@ -4,6 +4,7 @@ import { isNearView } from '../src/search/results/markersInView';
 import { expect, test } from './support/fixtures';
 import { swipeLeft } from './support/gestures';
 import { scriptFault } from './support/sandbox';
+import { pictureBytes, recordShares, sharedItems } from './support/share';
 import { isPricing, pickPlace, pricedPharmacies, searchPrices } from './support/search';
 
 // The price search from a cold start: search, pick, configure, place, results as a list and on
@@ -30,27 +31,8 @@ const rowIDs = (page: Page) =>
 const swipeRow = (page: Page, testID: string) =>
   swipeLeft(page.getByTestId(testID), 240, { inset: 20, steps: 12 });
 
-test.beforeEach(async ({ page }) => {
-  // The browser's share sheet, replaced by one that keeps what it was given.
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { sharedItems: shared });
-    Object.assign(navigator, {
-      canShare: () => true,
-      share: async (data: { files?: File[]; text?: string; title?: string }) => {
-        const file = data.files?.[0];
-        const bytes = file ? new Uint8Array(await file.arrayBuffer()) : new Uint8Array();
-        shared.push({
-          text: data.text,
-          title: data.title,
-          name: file?.name,
-          type: file?.type,
-          signature: Array.from(bytes.slice(0, 8)),
-        });
-      },
-    });
-  });
-});
+// The browser's share sheet, replaced by one that keeps what it was given.
+test.beforeEach(({ page }) => recordShares(page));
 
 test('a price search lists the pharmacies, shares and directs from a row, and maps them', async ({
   page,
@@ -88,22 +70,11 @@ test('a price search lists the pharmacies, shares and directs from a row, and ma
   await shoot('price-results-swiped-row');
 
   await actions.getByTestId('share-button').tap();
-  await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as { sharedItems: unknown[] }).sharedItems.length),
-    )
-    .toBe(1);
-  const [item] = (await page.evaluate(
-    () => (window as unknown as { sharedItems: unknown[] }).sharedItems,
-  )) as {
-    text: string;
-    name: string;
-    type: string;
-    signature: number[];
-  }[];
+  await expect.poll(async () => (await sharedItems(page)).length).toBe(1);
+  const [item] = await sharedItems(page);
   expect(item.name).toBe('DiscountCard.png');
   expect(item.type).toBe('image/png');
-  expect(item.signature).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
+  expect([...pictureBytes(item).subarray(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
   expect(item.text).toContain('Your Quvo savings card search result:');
   expect(item.text).toContain(`Atorvastatin Calcium\n$`);
   expect(item.text).toContain(second.Name);
