@@ -40,17 +40,20 @@ interface RowProps {
   title: string;
   onPress: () => void;
   accessibilityLabel?: string;
+  /** A row that opens a web page is a link, with the outside-link mark instead of the arrow. */
+  link?: boolean;
 }
 
 /** A white row that leads on, with the arrow at its right end. */
-function AccountRow({ testID, title, onPress, accessibilityLabel }: RowProps) {
+function AccountRow({ testID, title, onPress, accessibilityLabel, link }: RowProps) {
   return (
     <Button
       testID={testID}
       title={title}
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
-      icon={<ArrowIcon />}
+      accessibilityRole={link ? 'link' : undefined}
+      icon={link ? <ExternalLinkIcon /> : <ArrowIcon />}
       iconPosition="right"
       buttonStyle={styles.row}
       textStyle={styles.rowText}
@@ -230,16 +233,11 @@ export function AccountHomeScreen() {
           <SectionTitle testID="more-text" accessibilityLabel="More Information">
             More
           </SectionTitle>
-          <Button
+          <AccountRow
             testID="terms-button"
             title="Terms and Policies"
-            accessibilityRole="link"
             onPress={onPressTerms}
-            icon={<ExternalLinkIcon />}
-            iconPosition="right"
-            buttonStyle={styles.row}
-            textStyle={styles.rowText}
-            iconStyle={styles.rowIcon}
+            link
           />
           <Text testID="version-text" {...defaultFontScaling} style={styles.version}>
             {`Version: ${deviceInfo.getVersion()}`}
