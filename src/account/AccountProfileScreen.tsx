@@ -16,7 +16,7 @@ import { YesNoModal } from '@/ui/YesNoModal';
 import { useAccountContext } from './AccountProvider';
 import { AccountDeletedIllustration } from './illustrations';
 import { formatPhoneNumber } from './masks';
-import { spokenAddress, spokenDateOfBirth } from './profileText';
+import { addressLines, spokenAddress, spokenDateOfBirth } from './profileText';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -102,8 +102,7 @@ export function AccountProfileScreen() {
   const dateOfBirth = user?.dateOfBirth ?? '';
   const email = user?.email ?? '';
   const phone = user ? formatPhoneNumber(user.phoneNumber) : '';
-  const street = [user?.streetNumber ?? '', user?.streetName ?? ''].join(' ').trim();
-  const cityStateZip = user ? `${user.city}, ${user.state} ${user.zipCode}` : '';
+  const { street, cityStateZip } = addressLines(user);
 
   const onDelete = async () => {
     setDeleteModalShown(false);

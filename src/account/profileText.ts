@@ -25,3 +25,14 @@ export function spokenAddress(user: Partial<AddressFields> | undefined): string 
     `${part(user?.aptNumber)}, \n    ${part(user?.city)}, ${part(user?.state)} ${part(user?.zipCode)}`
   );
 }
+
+/** The address as the screens show it: the street line and the town line, empty without a user. */
+export function addressLines(user: AddressFields | undefined): {
+  street: string;
+  cityStateZip: string;
+} {
+  return {
+    street: `${user?.streetNumber ?? ''} ${user?.streetName ?? ''}`.trim(),
+    cityStateZip: user ? `${user.city}, ${user.state} ${user.zipCode}` : '',
+  };
+}

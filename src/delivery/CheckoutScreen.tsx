@@ -2,9 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
-import { formatWithMask, Masks } from 'react-native-mask-input';
 
 import { useAccountContext } from '@/account/AccountProvider';
+import { formatPhoneNumber } from '@/account/masks';
+import { addressLines } from '@/account/profileText';
 import type { User } from '@/account/User';
 import { replaceRoot } from '@/app/navigation/navigationOperations';
 import { useDiscountCardData } from '@/card/useDiscountCardData';
@@ -30,9 +31,6 @@ type Navigation = NavigationProp<ParamListBase>;
 
 /** Sent to Airship alone when the user has seen that the order went through. */
 export const TRANSFER_COMPLETE_EVENT = 'transfer_prescription';
-
-const phoneText = (digits: string) =>
-  formatWithMask({ text: digits, mask: Masks.USA_PHONE }).masked;
 
 function addressLabel(user: User | undefined): string {
   if (!user) return 'Shipping Address: ';
@@ -231,6 +229,7 @@ export function CheckoutScreen() {
   }
 
   const name = user ? `${user.firstName} ${user.lastName}` : '';
+  const address = addressLines(user);
   const productLine = product
     ? `${product.DisplayQuantity} ${product.Form}, ${product.Dosage}`
     : '';
@@ -253,7 +252,7 @@ export function CheckoutScreen() {
           <Pair
             id="phone"
             label="Mobile Number"
-            value={user ? phoneText(user.phoneNumber) : ''}
+            value={user ? formatPhoneNumber(user.phoneNumber) : ''}
             last
           />
         </View>
@@ -283,7 +282,7 @@ export function CheckoutScreen() {
           ) : (
             <>
               <Text testID="address-data" {...defaultFontScaling} style={styles.data}>
-                {`${user?.streetNumber ?? ''} ${user?.streetName ?? ''}`.trim()}
+                {address.street}
               </Text>
               {user?.aptNumber ? (
                 <Text testID="apt-number-data" {...defaultFontScaling} style={styles.data}>
@@ -291,7 +290,7 @@ export function CheckoutScreen() {
                 </Text>
               ) : null}
               <Text testID="city-state-zip-data" {...defaultFontScaling} style={styles.data}>
-                {user ? `${user.city}, ${user.state} ${user.zipCode}` : ''}
+                {address.cityStateZip}
               </Text>
             </>
           )}
