@@ -1,9 +1,11 @@
-// Expo's Metro defaults, with one redirect: zod's table of every locale becomes English alone.
+// Expo's Metro defaults, with two redirects: zod's table of every locale becomes English alone,
+// and the stack's InteractionManager module takes only that one module of react-native.
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 const zodLocales = path.join(__dirname, 'metro', 'zodLocales.js');
+const interactionManager = path.join(__dirname, 'metro', 'interactionManager.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -13,6 +15,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /^\.\.\/locales\/index\.c?js$/.test(moduleName)
   )
     return { type: 'sourceFile', filePath: zodLocales };
+  if (
+    /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/].*[\\/]Card\.js$/.test(
+      context.originModulePath,
+    ) &&
+    moduleName === '../InteractionManager'
+  )
+    return { type: 'sourceFile', filePath: interactionManager };
   return context.resolveRequest(context, moduleName, platform);
 };
 

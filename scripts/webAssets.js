@@ -61,7 +61,8 @@ async function writeFonts(outDir) {
   const faces = [];
   for (const face of WEB_FACES) {
     const ttf = fs.readFileSync(path.join(fontDir, `${face.family}.ttf`));
-    const woff2 = await subsetFont(ttf, LATIN_TEXT, { targetFormat: 'woff2' });
+    // Without hinting instructions: phone browsers draw without them, and they are half the file.
+    const woff2 = await subsetFont(ttf, LATIN_TEXT, { targetFormat: 'woff2', noHinting: true });
     const name = `${face.family}.${shortHash(woff2)}.woff2`;
     fs.writeFileSync(path.join(dir, name), woff2);
     faces.push({ ...face, url: `/fonts/${name}` });
@@ -92,15 +93,20 @@ function injectHead(outDir, head) {
 /**
  * The bundle of code that several on-demand screens share is not run at start: the page only
  * names it, and the app fetches it before the first screen that needs it (sharedCode.web.ts).
+ * It is named in a meta element rather than a prefetch link, so it does not share the network
+ * with the first screen's own code and faces while those load.
  */
 function deferSharedCode(outDir) {
   const file = path.join(outDir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
   const shared = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-  if (!shared.test(html)) return;
+  const match = html.match(shared);
+  if (!match) return;
   fs.writeFileSync(
     file,
-    html.replace(shared, '<link rel="prefetch" as="script" href="$1" id="quvo-shared-code">'),
+    html
+      .replace(shared, '')
+      .replace('</head>', `<meta name="quvo-shared-code" content="${match[1]}">\n</head>`),
   );
 }
 

@@ -3,19 +3,21 @@
  * needs none of it, so the page only names it (scripts/webAssets.js) and it is fetched before the
  * first screen that does.
  */
-const LINK_ID = 'quvo-shared-code';
+const META_NAME = 'quvo-shared-code';
+
+const sharedCodeUrl = () =>
+  document.querySelector<HTMLMetaElement>(`meta[name="${META_NAME}"]`)?.content || undefined;
 
 let loaded: Promise<void> | undefined;
 let done = false;
 
-export const sharedCodeReady = () => done || !document.getElementById(LINK_ID);
+export const sharedCodeReady = () => done || !sharedCodeUrl();
 
 export function loadSharedCode(): Promise<void> {
   if (sharedCodeReady()) return Promise.resolve();
   loaded ??= new Promise<void>((resolve, reject) => {
-    const link = document.getElementById(LINK_ID) as HTMLLinkElement;
     const script = document.createElement('script');
-    script.src = link.href;
+    script.src = sharedCodeUrl() as string;
     script.onload = () => {
       done = true;
       resolve();
