@@ -2,7 +2,7 @@ import { StripeProvider } from '@stripe/stripe-react-native';
 
 import { AppConfig, platformSetting } from '@/app/AppConfig';
 
-import { SandboxPaymentSheetHost } from './SandboxPaymentSheet';
+import { SandboxPaymentSheetHost } from './SandboxPaymentSheetHost';
 import type { PaymentsProviderProps } from './types';
 
 /** The payment SDK, configured once for the whole app; a sandbox build draws the sandbox sheet. */

@@ -1,4 +1,4 @@
-import { SandboxPaymentSheetHost } from './SandboxPaymentSheet';
+import { SandboxPaymentSheetHost } from './SandboxPaymentSheetHost';
 import type { PaymentsProviderProps } from './types';
 
 /** The web build has no payment SDK; the sandbox sheet is drawn here, above every screen. */

@@ -16,7 +16,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { type CardFormField, type CardFormValues, checkCardForm, shownMessages } from './cardForm';
 import { confirmIntent } from './sandboxStripeApi';
-import { type OpenSheet, sandboxSheetStore, useOpenSheet } from './sandboxSheetStore';
+import type { OpenSheet } from './sandboxSheetStore';
 import { type PaymentSheetAppearance, PaymentSheetErrorCode } from './types';
 
 /** The provider's default colour for errors; the app's appearance does not set one. */
@@ -24,14 +24,6 @@ const ERROR_RED = '#DF1B41';
 const EMPTY: CardFormValues = { number: '', expiry: '', cvc: '', zip: '' };
 /** How long the confirmed state shows before the sheet closes, as on the real sheet. */
 const CONFIRMED_PAUSE_MS = 700;
-
-/** Draws the open sandbox sheet, if any; mounted once by `PaymentsProvider`. */
-export function SandboxPaymentSheetHost() {
-  const open = useOpenSheet();
-  useEffect(() => sandboxSheetStore.attachHost(), []);
-  // A new key for every presentation: nothing typed into one sheet survives into the next.
-  return open ? <SandboxPaymentSheet key={open.id} open={open} /> : null;
-}
 
 type Phase = 'form' | 'confirming' | 'confirmed';
 
@@ -56,7 +48,8 @@ function shadowStyle(appearance: PaymentSheetAppearance): ViewStyle {
   return { boxShadow: `${offset.x}px ${offset.y}px ${blurRadius}px ${color}${alpha}` };
 }
 
-function SandboxPaymentSheet({ open }: { open: OpenSheet }) {
+/** The drawn sheet of one presentation; `SandboxPaymentSheetHost` loads it when it is first needed. */
+export function SandboxPaymentSheet({ open }: { open: OpenSheet }) {
   const { setup, intent } = open.sheet;
   const { appearance } = setup;
   const { colors } = appearance;

@@ -1,3 +1,4 @@
+import { loadSheet } from './sandboxSheetLoader';
 import { retrieveIntent, intentIdOf } from './sandboxStripeApi';
 import { sandboxSheetStore } from './sandboxSheetStore';
 import { type PaymentSheet, PaymentSheetErrorCode } from './types';
@@ -35,6 +36,8 @@ export const sandboxPaymentSheet: PaymentSheet = {
       };
     }
     sandboxSheetStore.prepare({ setup, intent: outcome.value });
+    // The drawn sheet's code is fetched now, so presenting it finds it ready.
+    loadSheet().catch(() => {});
     return {};
   },
 
