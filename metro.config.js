@@ -1,10 +1,12 @@
-// Expo's Metro defaults, with two redirects: zod's table of every locale becomes English alone,
-// and the stack's InteractionManager module takes only that one module of react-native.
+// Expo's Metro defaults, with redirects that keep unused code out of the bundles: zod's table of
+// every locale becomes English alone, zod's JSON Schema reader goes, and the stack's
+// InteractionManager module takes only that one module of react-native.
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 const zodLocales = path.join(__dirname, 'metro', 'zodLocales.js');
+const zodFromJsonSchema = path.join(__dirname, 'metro', 'zodFromJsonSchema.js');
 const interactionManager = path.join(__dirname, 'metro', 'interactionManager.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -16,6 +18,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   )
     return { type: 'sourceFile', filePath: zodLocales };
   if (
+    /[\\/]node_modules[\\/]zod[\\/]v4[\\/]classic[\\/]external\.c?js$/.test(
+      context.originModulePath,
+    ) &&
+    /^\.\/from-json-schema\.c?js$/.test(moduleName)
+  )
+    return { type: 'sourceFile', filePath: zodFromJsonSchema };
+  // Web only: on phones the stack keeps its own guarded read of the module.
+  if (
+    platform === 'web' &&
     /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/].*[\\/]Card\.js$/.test(
       context.originModulePath,
     ) &&

@@ -1,4 +1,4 @@
-import * as ExpoCrypto from 'expo-crypto';
+import * as ExpoCrypto from './cryptoFallback';
 
 // Browsers (and Node under Jest) have Web Crypto; phones get it from expo-crypto.
 const webCrypto: Crypto | undefined = globalThis.crypto?.subtle ? globalThis.crypto : undefined;
