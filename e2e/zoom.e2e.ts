@@ -1,63 +1,11 @@
-import type { Page } from '@playwright/test';
-
 import { expect, openHome, test } from './support/fixtures';
+import { expectReflowed } from './support/reach';
 import { tapAndType } from './support/typing';
 
 // At 200% zoom the phone's 390 by 844 screen is 195 by 422 CSS px. Every screen must still show
-// all it holds: whatever scrolls scrolls, and every control can be scrolled into the screen.
+// all it holds: whatever scrolls scrolls, nothing runs past the screen's sides, and every control
+// can be scrolled into the screen and is large enough to hit.
 test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
-
-/**
- * Every control a person can reach (buttons, links, fields, pickers, not hidden) is scrolled to,
- * then must lie inside the screen and be what a tap on its middle hits.
- */
-async function expectControlsReachable(page: Page, where: string) {
-  // While a dialog is open only its own controls count: the screen behind lies under the dim.
-  const dialogOpen = (await page.getByRole('dialog').count()) > 0;
-  const scope = dialogOpen ? page.getByRole('dialog') : page.locator('body');
-  const controls = scope.locator(
-    'button, [role="button"], [role="link"], [role="tab"], input, select, textarea',
-  );
-  const count = await controls.count();
-  const unreachable: string[] = [];
-  for (let index = 0; index < count; index++) {
-    const control = controls.nth(index);
-    const usable = await control.evaluate((element) => {
-      const hidden = element.closest('[aria-hidden="true"], [inert]');
-      const style = getComputedStyle(element);
-      const box = element.getBoundingClientRect();
-      return !hidden && style.visibility !== 'hidden' && box.width > 0 && box.height > 0;
-    });
-    if (!usable) continue;
-    await control.scrollIntoViewIfNeeded();
-    const result = await control.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      const inside =
-        box.left >= -0.5 &&
-        box.top >= -0.5 &&
-        box.right <= window.innerWidth + 0.5 &&
-        box.bottom <= window.innerHeight + 0.5;
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      const onTop = hit !== null && (element === hit || element.contains(hit));
-      const name =
-        element.getAttribute('data-testid') ??
-        element.getAttribute('aria-label') ??
-        element.textContent?.slice(0, 30) ??
-        element.tagName;
-      return {
-        inside,
-        onTop,
-        name,
-        box: [box.left, box.top, box.width, box.height].map(Math.round),
-      };
-    });
-    if (!result.inside || !result.onTop)
-      unreachable.push(
-        `${result.name} at ${result.box.join(',')}${result.inside ? '' : ' (outside)'}${result.onTop ? '' : ' (covered)'}`,
-      );
-  }
-  expect(unreachable, `controls out of reach on ${where}`).toEqual([]);
-}
 
 test('at 200% zoom the intro scrolls, and every page reaches its buttons', async ({
   page,
@@ -72,7 +20,7 @@ test('at 200% zoom the intro scrolls, and every page reaches its buttons', async
   ]) {
     const screen = page.getByTestId(id);
     await expect(screen).toBeVisible();
-    await expectControlsReachable(page, id);
+    await expectReflowed(page, id);
     if (id === 'onboarding-welcome-screen') await shoot('zoom-200-intro');
     const next = screen.getByTestId(
       id === 'onboarding-use-card-screen' ? 'finish-button' : 'continue-button',
@@ -94,7 +42,7 @@ test('at 200% zoom a dialog scrolls inside its card and keeps its buttons in rea
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('group-code-nav-modal-ok-button')).toBeVisible();
   await shoot('zoom-200-dialog');
-  await expectControlsReachable(page, 'the group code dialog');
+  await expectReflowed(page, 'the group code dialog');
   await page.getByTestId('group-code-nav-modal-cancel-button').click();
   await expect(dialog).toHaveCount(0);
 });
@@ -122,7 +70,7 @@ test('at 200% zoom the results list keeps everything in reach', async ({ page, s
   await expect(page.getByTestId('pharmacy-list')).toBeVisible();
   await expect(page.locator('[data-testid$="-pharmacy-card"]').first()).toBeVisible();
   await shoot('zoom-200-results');
-  await expectControlsReachable(page, 'the results list');
+  await expectReflowed(page, 'the results list');
 
   // The place field's text stays inside its box, clear of the Map toggle beside it.
   const place = page.getByTestId('search-results').getByTestId('location-search-text-input');
@@ -134,4 +82,65 @@ test('at 200% zoom the results list keeps everything in reach', async ({ page, s
       expect(fieldBox.x + fieldBox.width).toBeLessThanOrEqual(toggleBox.x + 0.5);
     }
   }
+});
+
+test('at 200% zoom the card shows whole, scaled down, and still shares at full size', async ({
+  page,
+  shoot,
+}) => {
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    (window as unknown as { __shared: string[] }).__shared = shared;
+    Object.assign(navigator, {
+      canShare: (data: { files?: File[] }) => !!data.files?.length,
+      share: async (data: { files: File[] }) => {
+        const reader = new FileReader();
+        shared.push(
+          await new Promise<string>((resolve) => {
+            reader.onload = () => resolve(reader.result as string);
+            reader.readAsDataURL(data.files[0]);
+          }),
+        );
+      },
+    });
+  });
+  await openHome(page);
+  await page.getByTestId('card-tab').click();
+  const card = page.getByTestId('discount-card-view').filter({ visible: true });
+  await expect(card.getByTestId('discount-card-member-id')).toHaveText(/^QV\d{9}$/);
+  await shoot('zoom-200-card');
+
+  // The card keeps its 350 by 500 proportions and lies within the screen's width.
+  const box = (await card.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(195);
+  expect(box.width / box.height).toBeCloseTo(350 / 500, 2);
+  await expectReflowed(page, 'the card');
+
+  // The shared picture is the whole card at its own size, four pixels per point here, with no
+  // edge left blank.
+  const share = page.getByRole('button', { name: 'Share' });
+  await share.scrollIntoViewIfNeeded();
+  await share.click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared.length))
+    .toBe(1);
+  const picture = await page.evaluate(async () => {
+    const image = new Image();
+    image.src = (window as unknown as { __shared: string[] }).__shared[0];
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const alpha = (x: number, y: number) => context.getImageData(x, y, 1, 1).data[3];
+    const { width, height } = canvas;
+    return {
+      width,
+      height,
+      edges: [alpha(2, height / 2), alpha(width - 3, height / 2), alpha(width / 2, height - 3)],
+    };
+  });
+  expect(picture).toEqual({ width: 1400, height: 2000, edges: [255, 255, 255] });
 });

@@ -10,13 +10,14 @@ import { AnalyticsEvents, trackEvent } from '@/services/analytics';
 import { Button } from '@/ui/Button';
 import { defaultFontScaling, noFontScaling } from '@/ui/FontScale';
 import { Palette } from '@/ui/Palette';
+import { ScaleToFit } from '@/ui/ScaleToFit';
 
 import { ShareGlyph } from './artwork/ShareGlyph';
 import { AppleWalletBadge, GoogleWalletBadge } from './artwork/WalletBadges';
 import { DiscountCardView, type DiscountCardViewHandle } from './DiscountCardView';
 import { GroupCodeNavModal } from './GroupCodeNavModal';
 import { shareMessage } from './shareMessage';
-import { DiscountCardFormStyle } from './styles';
+import { CARD_HEIGHT, CARD_WIDTH, DiscountCardFormStyle } from './styles';
 import { useDiscountCardData } from './useDiscountCardData';
 import { WalletPassExistsModal } from './WalletPassExistsModal';
 
@@ -107,12 +108,16 @@ export function DiscountCardScreen() {
       <ScrollView contentContainerStyle={DiscountCardFormStyle.scrollContent}>
         <View testID="discount-card" style={DiscountCardFormStyle.cardArea}>
           {showCard ? (
-            <DiscountCardView
-              ref={cardView}
-              cardData={discountCardData}
-              isSearchResults={false}
-              isMapView={false}
-            />
+            // A screen narrower than the card (a small phone, a zoomed browser) shows it whole,
+            // scaled down; the shared picture is the card at its own size all the same.
+            <ScaleToFit testID="discount-card-fit" width={CARD_WIDTH} height={CARD_HEIGHT}>
+              <DiscountCardView
+                ref={cardView}
+                cardData={discountCardData}
+                isSearchResults={false}
+                isMapView={false}
+              />
+            </ScaleToFit>
           ) : isDiscountCardFailed ? (
             <CardUnavailable onRetry={refreshDiscountCardData} />
           ) : (

@@ -137,8 +137,7 @@ export const DiscountCardFormStyle = StyleSheet.create({
   },
   cardArea: {
     width: '100%',
-    maxWidth: 350,
-    minHeight: 500,
+    maxWidth: CARD_WIDTH,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 16,
@@ -152,8 +151,8 @@ export const DiscountCardFormStyle = StyleSheet.create({
     marginBottom: 16,
   },
   spinnerArea: {
-    width: 350,
-    height: 500,
+    width: CARD_WIDTH,
+    height: CARD_HEIGHT,
     maxWidth: '100%',
     alignItems: 'center',
     justifyContent: 'center',

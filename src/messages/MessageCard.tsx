@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   AccessibilityActionEvent,
   Animated,
@@ -42,9 +42,11 @@ interface DeleteActionProps {
   onDelete: () => void;
   /** True while a finger is dragging the row. */
   dragging: React.RefObject<boolean>;
+  /** The row is swiped open, so the action shows. */
+  open: boolean;
 }
 
-function DeleteAction({ dragX, onDelete, dragging }: DeleteActionProps) {
+function DeleteAction({ dragX, onDelete, dragging, open }: DeleteActionProps) {
   const fired = useRef(false);
   useEffect(() => {
     const id = dragX.addListener(({ value }) => {
@@ -61,8 +63,10 @@ function DeleteAction({ dragX, onDelete, dragging }: DeleteActionProps) {
     return () => dragX.removeListener(id);
   }, [dragX, onDelete, dragging]);
 
+  // Closed, the action waits far off the screen's side: out of the Tab order and unseen by the
+  // screen reader until the row opens.
   return (
-    <View style={styles.actionArea}>
+    <View style={styles.actionArea} aria-hidden={!open}>
       <Pressable
         testID="delete-button"
         accessible={false}
@@ -96,6 +100,7 @@ export const MessageCard = memo(function MessageCard({ message, onPress }: Messa
   } = useMessageCenterContext();
   const swipeable = useRef<Swipeable>(null);
   const dragging = useRef(false);
+  const [open, setOpen] = useState(false);
   const rowID = `${message.id}-message-card`;
 
   const askToDelete = useCallback(() => {
@@ -126,7 +131,7 @@ export const MessageCard = memo(function MessageCard({ message, onPress }: Messa
       useNativeAnimations={useNativeDriver}
       containerStyle={styles.swipeContainer}
       renderRightActions={(_progress, dragX) => (
-        <DeleteAction dragX={dragX} onDelete={askToDelete} dragging={dragging} />
+        <DeleteAction dragX={dragX} onDelete={askToDelete} dragging={dragging} open={open} />
       )}
       onSwipeableOpenStartDrag={() => {
         dragging.current = true;
@@ -136,9 +141,11 @@ export const MessageCard = memo(function MessageCard({ message, onPress }: Messa
       }}
       onSwipeableWillOpen={() => {
         dragging.current = false;
+        setOpen(true);
       }}
       onSwipeableWillClose={() => {
         dragging.current = false;
+        setOpen(false);
       }}
     >
       <View style={styles.card}>
