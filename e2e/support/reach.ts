@@ -34,12 +34,14 @@ export const MIN_TARGET = 44;
  * accessibility section lists the same links.
  */
 export const INLINE_LINKS: readonly RegExp[] = [
-  // "Have a group code? Tap here." under the card.
-  /^Have a group code\? Tap here$/,
+  // The hosted sign-in page: "Don't have an account? Sign up".
+  /^Sign up$/,
 ];
 
 interface ControlFacts {
   name: string;
+  /** A map's marker lies where its place is; the map pans to it, the page does not. */
+  onMap: boolean;
   inside: boolean;
   onTop: boolean;
   width: number;
@@ -83,8 +85,9 @@ function measureControls(page: Page, selector: string): Promise<ControlFacts[]> 
         return { box, inside, onTop };
       };
       let seen = measure();
+      const onMap = element.closest('.leaflet-pane') !== null;
       // Out of the screen, or under a bar that stays put (the tab bar): scrolled to the middle.
-      if (!seen.inside || !seen.onTop) {
+      if (!onMap && (!seen.inside || !seen.onTop)) {
         element.scrollIntoView({ block: 'center', inline: 'nearest' });
         await frame();
         await frame();
@@ -98,6 +101,7 @@ function measureControls(page: Page, selector: string): Promise<ControlFacts[]> 
         (element.textContent?.trim().slice(0, 40) || element.tagName.toLowerCase());
       facts.push({
         name,
+        onMap,
         inside,
         onTop,
         width: box.width,
@@ -125,9 +129,9 @@ export async function expectNoSidewaysScroll(page: Page, where: string): Promise
 }
 
 /**
- * Every text and picture drawn on the screen lies within its width: one cut off at a side, or
- * pushed past it, cannot be brought into view by scrolling. A map is left out: it pans, and its
- * markers lie where their places are.
+ * Every text and picture drawn on the screen lies within its width, and no frame hides the start
+ * of what it holds: what is cut off at a side cannot be brought into view by scrolling. A map is
+ * left out: it pans, and its markers lie where their places are.
  */
 export async function expectDrawnWithinWidth(page: Page, where: string): Promise<void> {
   const cut = await page.evaluate(() => {
@@ -160,6 +164,18 @@ export async function expectDrawnWithinWidth(page: Page, where: string): Promise
         found.push(`${picture.tagName.toLowerCase()} in ${named ?? 'the page'} at ${span(rect)}`);
       }
     }
+    // A view that clips what it holds and was scrolled sideways all the same (a browser does that
+    // to show a focused field that is wider than its frame) hides the start of what it holds.
+    for (const view of Array.from(document.body.querySelectorAll('div'))) {
+      if (view.scrollLeft === 0 || !shown(view)) continue;
+      const overflow = getComputedStyle(view).overflowX;
+      if (overflow === 'hidden' || overflow === 'clip') {
+        const named = view.closest('[data-testid]')?.getAttribute('data-testid');
+        found.push(
+          `${named ?? 'a view'} scrolled ${Math.round(view.scrollLeft)} px inside its frame`,
+        );
+      }
+    }
     return found;
   });
   expect.soft(cut, `drawn past the screen's sides on ${where}`).toEqual([]);
@@ -167,7 +183,7 @@ export async function expectDrawnWithinWidth(page: Page, where: string): Promise
 
 function unreachable(controls: ControlFacts[]): string[] {
   return controls
-    .filter((facts) => !facts.inside || !facts.onTop)
+    .filter((facts) => !facts.onMap && (!facts.inside || !facts.onTop))
     .map(
       (facts) =>
         `${facts.name} at ${facts.box.join(',')}${facts.inside ? '' : ' (outside)'}${facts.onTop ? '' : ' (covered)'}`,

@@ -2,6 +2,7 @@ import { Platform, StyleSheet, TextStyle } from 'react-native';
 
 import { Palette } from '@/ui/Palette';
 import { ContainerShadow } from '@/ui/styles/shapes';
+import { webMinTarget } from '@/ui/styles/targets';
 import { TextStyles } from '@/ui/TextStyles';
 
 export const CARD_WIDTH = 350;
@@ -161,9 +162,12 @@ export const DiscountCardFormStyle = StyleSheet.create({
   },
   actions: {
     width: '100%',
-    maxWidth: 350,
+    maxWidth: CARD_WIDTH,
     minHeight: 52,
     flexDirection: 'row',
+    // Too narrow for the badge and the share button side by side, the button goes below.
+    flexWrap: 'wrap',
+    rowGap: 12,
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 16,
@@ -203,6 +207,8 @@ export const DiscountCardFormStyle = StyleSheet.create({
     marginTop: 6,
   },
   enterCodeButton: {
+    ...webMinTarget,
+    justifyContent: 'center',
     marginTop: 18,
   },
   enterCodeText: {

@@ -3,9 +3,10 @@ import { View } from 'react-native';
 import { FontScale } from '@/ui/FontScale';
 
 import { LocationIllustration } from './illustrations';
-import { DrawnInput, OnboardingPage } from './OnboardingPage';
+import { DrawnInput, OnboardingPage, usePictureRoom } from './OnboardingPage';
 
 export function OnboardingLocationScreen() {
+  const room = usePictureRoom();
   return (
     <OnboardingPage
       testID="onboarding-location-screen"
@@ -13,7 +14,7 @@ export function OnboardingLocationScreen() {
       picture={
         <>
           <View testID="logo" accessible={false}>
-            <LocationIllustration size={144} />
+            <LocationIllustration size={Math.min(144, room)} />
           </View>
           <DrawnInput text="Enter location" />
         </>

@@ -12,10 +12,16 @@ import { Palette } from '@/ui/Palette';
 import { NextButtonStyle } from '@/ui/styles/buttons';
 import { useAccessibilityFocus } from '@/ui/useAccessibilityFocus';
 
-import { OnboardingFormStyle as styles } from './styles';
+import { PAGE_PADDING, OnboardingFormStyle as styles } from './styles';
 
 /** Windows this tall or less get the compact layout of the drawn boxes and illustrations. */
 export const SHORT_WINDOW_HEIGHT = 750;
+
+/** The width a page's picture may take: a narrow window (or a zoomed one) draws it smaller. */
+export function usePictureRoom(): number {
+  const { width } = useWindowDimensions();
+  return Math.max(0, width - 2 * PAGE_PADDING);
+}
 
 export interface OnboardingPageProps {
   testID: string;

@@ -3,14 +3,16 @@ import { useWindowDimensions, View } from 'react-native';
 import { FontScale } from '@/ui/FontScale';
 
 import { SearchIllustration } from './illustrations';
-import { DrawnInput, OnboardingPage, SHORT_WINDOW_HEIGHT } from './OnboardingPage';
+import { DrawnInput, OnboardingPage, SHORT_WINDOW_HEIGHT, usePictureRoom } from './OnboardingPage';
 
 const FRAME = 80;
 
 export function OnboardingSearchScreen() {
   const { height } = useWindowDimensions();
-  // Short windows draw the illustration larger: 250 % of its frame instead of 180 %.
-  const size = FRAME * (height <= SHORT_WINDOW_HEIGHT ? 2.5 : 1.8);
+  const room = usePictureRoom();
+  // Short windows draw the illustration larger: 250 % of its frame instead of 180 %, as far as the
+  // window's width allows.
+  const size = Math.min(FRAME * (height <= SHORT_WINDOW_HEIGHT ? 2.5 : 1.8), room);
   return (
     <OnboardingPage
       testID="onboarding-search-screen"

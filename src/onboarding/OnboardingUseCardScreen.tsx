@@ -3,9 +3,10 @@ import { View } from 'react-native';
 import { FontScale } from '@/ui/FontScale';
 
 import { UseCardIllustration } from './illustrations';
-import { OnboardingPage } from './OnboardingPage';
+import { OnboardingPage, usePictureRoom } from './OnboardingPage';
 
 export function OnboardingUseCardScreen() {
+  const room = usePictureRoom();
   return (
     <OnboardingPage
       testID="onboarding-use-card-screen"
@@ -16,7 +17,7 @@ export function OnboardingUseCardScreen() {
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <UseCardIllustration size={170} />
+          <UseCardIllustration size={Math.min(170, room)} />
         </View>
       }
       title="Show your Quvo card"

@@ -4,9 +4,12 @@ import { Palette } from '@/ui/Palette';
 import { CancelButtonStyle } from '@/ui/styles/buttons';
 import { TextStyles } from '@/ui/TextStyles';
 
+/** Space on each side of an intro page's content. */
+export const PAGE_PADDING = 28;
+
 export const OnboardingFormStyle = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.darkBlue },
-  content: { flex: 1, paddingHorizontal: 28, paddingBottom: 24, alignItems: 'center' },
+  content: { flex: 1, paddingHorizontal: PAGE_PADDING, paddingBottom: 24, alignItems: 'center' },
   pictureArea: {
     flex: 1,
     alignSelf: 'stretch',

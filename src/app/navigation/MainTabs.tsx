@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAccountContext } from '@/account/AccountProvider';
@@ -27,8 +27,45 @@ function DiscountCardTab() {
   return useIsFocused() ? <DiscountCardStack /> : null;
 }
 
-const tab = (label: string, testID: string, accessibilityLabel: string, icon: TabIconName) => ({
-  tabBarLabel: label.toUpperCase(),
+/** The tab label's size and the widest single word of the labels at that size ("ACCOUNT"). */
+const LABEL_SIZE = 12;
+const WIDEST_WORD = 58;
+const TAB_PADDING = 10;
+
+/**
+ * A browser window can be far narrower than a phone (a small one, or zoomed in): there the labels
+ * shrink until their widest word fits its tab, never below 8 px, and two-word labels may wrap.
+ * A phone keeps the one size.
+ */
+export function fittedLabelSize(tabWidth: number): number {
+  const fitted = Math.floor(((LABEL_SIZE * (tabWidth - TAB_PADDING)) / WIDEST_WORD) * 2) / 2;
+  return Math.max(8, Math.min(LABEL_SIZE, fitted));
+}
+
+function FittedTabLabel({ text, color, size }: { text: string; color: string; size: number }) {
+  return (
+    <Text
+      allowFontScaling={false}
+      style={[styles.label, styles.webLabel, { color, fontSize: size, lineHeight: size + 4 }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const tab = (
+  label: string,
+  testID: string,
+  accessibilityLabel: string,
+  icon: TabIconName,
+  webLabelSize: number,
+) => ({
+  tabBarLabel:
+    Platform.OS === 'web'
+      ? ({ color }: { color: string }) => (
+          <FittedTabLabel text={label.toUpperCase()} color={color} size={webLabelSize} />
+        )
+      : label.toUpperCase(),
   tabBarButtonTestID: testID,
   tabBarAccessibilityLabel: accessibilityLabel,
   tabBarIcon: ({ color }: { color: string }) => <TabBarIcon name={icon} color={color} />,
@@ -37,6 +74,8 @@ const tab = (label: string, testID: string, accessibilityLabel: string, icon: Ta
 function Tabs() {
   const { isExistingUser } = useAccountContext();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const labelSize = fittedLabelSize(width / (isExistingUser ? 4 : 3));
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"
@@ -52,12 +91,12 @@ function Tabs() {
       <Tab.Screen
         name="HomeTab"
         component={HomeStack}
-        options={tab('Search', 'home-tab', 'Search', 'search')}
+        options={tab('Search', 'home-tab', 'Search', 'search', labelSize)}
       />
       <Tab.Screen
         name="CardTab"
         component={DiscountCardTab}
-        options={tab('Card', 'card-tab', 'Discount Card', 'card')}
+        options={tab('Card', 'card-tab', 'Discount Card', 'card', labelSize)}
       />
       {isExistingUser ? (
         <Tab.Screen
@@ -68,13 +107,14 @@ function Tabs() {
             'manage-prescription-tab',
             'Manage Prescription',
             'managePrescriptions',
+            labelSize,
           )}
         />
       ) : null}
       <Tab.Screen
         name="AccountTab"
         component={AccountStack}
-        options={tab('Account', 'account-tab', 'Account', 'account')}
+        options={tab('Account', 'account-tab', 'Account', 'account', labelSize)}
       />
     </Tab.Navigator>
   );
@@ -92,6 +132,7 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  label: { ...TextStyles.ubuntuBold, fontSize: 12, lineHeight: 16 },
+  label: { ...TextStyles.ubuntuBold, fontSize: LABEL_SIZE, lineHeight: 16 },
+  webLabel: { textAlign: 'center' },
   bar: { backgroundColor: Palette.white, borderTopColor: Palette.lightGray2 },
 });

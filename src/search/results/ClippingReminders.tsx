@@ -2,6 +2,7 @@ import type { AccessibilityActionEvent } from 'react-native';
 import { Pressable, StyleProp, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { denseFontScaling } from '@/ui/FontScale';
+import { webMinTarget } from '@/ui/styles/targets';
 import { describeWithHint } from '@/ui/web/webHint';
 
 import { useOpenDiscountCard } from './useOpenDiscountCard';
@@ -20,6 +21,10 @@ interface ReminderStyles {
   link: StyleProp<TextStyle>;
 }
 
+
+// The two lines are the link's target; on the web, where hit slop does not apply, they stand in
+// a box of the minimum target height.
+const reminderTarget = { ...webMinTarget, justifyContent: 'center' } as const;
 /**
  * The reminder above the pharmacy list: the whole two lines open the card, and screen readers
  * hear them as one link.
@@ -44,6 +49,7 @@ export function ListClippingReminder({ styles }: { styles: ReminderStyles }) {
         onPress={open}
         accessible={false}
         importantForAccessibility="no"
+        style={reminderTarget}
       >
         <Text {...denseFontScaling} style={styles.text}>
           {'Show the '}

@@ -2,6 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleProp, Text, TextStyle } from 'react-native';
 
 import { defaultFontScaling } from '@/ui/FontScale';
+import { webMinTarget } from '@/ui/styles/targets';
+
+// A short text is still a finger's height to tap on the web.
+const target = { ...webMinTarget, justifyContent: 'center' } as const;
 
 export interface ExpandableTextViewProps {
   testID: string;
@@ -39,6 +43,7 @@ export function ExpandableTextView({
       accessibilityLabel={label}
       accessibilityState={{ expanded }}
       onPress={() => setExpanded((value) => !value)}
+      style={target}
     >
       <Text
         {...defaultFontScaling}

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Palette } from '@/ui/Palette';
 import { ContainerShadow } from '@/ui/styles/shapes';
+import { webMinTarget } from '@/ui/styles/targets';
 import { TextStyles } from '@/ui/TextStyles';
 
 /** The results screen frame: the location bar with the view toggle, and the body below. */
@@ -218,6 +219,7 @@ export const PrescriptionCardStyle = StyleSheet.create({
     borderBottomColor: Palette.gray,
   },
   filtersRow: {
+    ...webMinTarget,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Palette } from '../Palette';
 import { TextStyles } from '../TextStyles';
+import { targetSize } from './targets';
 
 const BUTTON_RADIUS = 5;
 
@@ -87,7 +88,7 @@ export const CancelButtonStyle = StyleSheet.create({
 
 const modalButton = {
   width: 100,
-  height: 40,
+  height: targetSize(40),
   borderRadius: BUTTON_RADIUS,
   alignItems: 'center',
   justifyContent: 'center',

@@ -39,6 +39,8 @@ export const DefaultInputStyle = StyleSheet.create({
     ...inputText,
     ...noWebOutline,
     flex: 1,
+    // Shrinks with its frame: a browser's input otherwise keeps its own default width.
+    minWidth: 0,
     height: '100%',
     paddingVertical: 0,
   },
@@ -101,6 +103,8 @@ export const DrugSearchInputStyle = StyleSheet.create({
     ...inputText,
     ...noWebOutline,
     flex: 1,
+    // Shrinks with its frame: a browser's input otherwise keeps its own default width.
+    minWidth: 0,
     height: '100%',
     paddingVertical: 0,
   },

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, TextStyle } from 'react-native';
 import { Palette } from '../Palette';
 import { TextStyles } from '../TextStyles';
 import { ContainerShadow } from './shapes';
+import { targetSize, webMinTarget } from './targets';
 
 // The web draws a focus ring round every input; the field's own frame is the ring here.
 const noWebOutline: TextStyle =
@@ -110,7 +111,8 @@ export const PrescriptionSearchFormStyle = StyleSheet.create({
   },
   field: {
     flex: 1,
-    height: 44,
+    // The input inside the border is the target; on the web it is 44 px high itself.
+    height: targetSize(42) + 2,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
@@ -133,12 +135,17 @@ export const PrescriptionSearchFormStyle = StyleSheet.create({
     ...TextStyles.openSansRegular,
     ...noWebOutline,
     flex: 1,
+    // A browser's input is never narrower than its own default width unless told: on a narrow
+    // screen it would push past the rounded frame, which then scrolls the glass out of sight.
+    minWidth: 0,
     height: '100%',
     paddingVertical: 0,
     fontSize: 16,
     color: Palette.white,
   },
   cancel: {
+    ...webMinTarget,
+    justifyContent: 'center',
     marginLeft: 16,
     paddingVertical: 6,
   },
