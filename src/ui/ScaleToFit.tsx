@@ -54,7 +54,9 @@ export function ScaleToFit({ width, height, style, testID, children }: ScaleToFi
         testID={testID ? `${testID}-frame` : undefined}
         style={{ width: width * scale, height: height * scale }}
       >
-        <View style={[{ width, height }, shrink]}>{children}</View>
+        <View testID={testID ? `${testID}-drawing` : undefined} style={[{ width, height }, shrink]}>
+          {children}
+        </View>
       </View>
     </View>
   );

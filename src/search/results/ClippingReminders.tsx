@@ -21,7 +21,6 @@ interface ReminderStyles {
   link: StyleProp<TextStyle>;
 }
 
-
 // The two lines are the link's target; on the web, where hit slop does not apply, they stand in
 // a box of the minimum target height.
 const reminderTarget = { ...webMinTarget, justifyContent: 'center' } as const;
