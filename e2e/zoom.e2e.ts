@@ -1,5 +1,6 @@
 import { expect, openHome, test } from './support/fixtures';
 import { expectReflowed } from './support/reach';
+import { recordShares, sharedItems } from './support/share';
 import { tapAndType } from './support/typing';
 
 // At 200% zoom the phone's 390 by 844 screen is 195 by 422 CSS px. Every screen must still show
@@ -88,22 +89,7 @@ test('at 200% zoom the card shows whole, scaled down, and still shares at full s
   page,
   shoot,
 }) => {
-  await page.addInitScript(() => {
-    const shared: string[] = [];
-    (window as unknown as { __shared: string[] }).__shared = shared;
-    Object.assign(navigator, {
-      canShare: (data: { files?: File[] }) => !!data.files?.length,
-      share: async (data: { files: File[] }) => {
-        const reader = new FileReader();
-        shared.push(
-          await new Promise<string>((resolve) => {
-            reader.onload = () => resolve(reader.result as string);
-            reader.readAsDataURL(data.files[0]);
-          }),
-        );
-      },
-    });
-  });
+  await recordShares(page);
   await openHome(page);
   await page.getByTestId('card-tab').click();
   const card = page.getByTestId('discount-card-view').filter({ visible: true });
@@ -122,12 +108,11 @@ test('at 200% zoom the card shows whole, scaled down, and still shares at full s
   const share = page.getByRole('button', { name: 'Share' });
   await share.scrollIntoViewIfNeeded();
   await share.click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared.length))
-    .toBe(1);
-  const picture = await page.evaluate(async () => {
+  await expect.poll(async () => (await sharedItems(page)).length).toBe(1);
+  const [shared] = await sharedItems(page);
+  const picture = await page.evaluate(async (url) => {
     const image = new Image();
-    image.src = (window as unknown as { __shared: string[] }).__shared[0];
+    image.src = url;
     await image.decode();
     const canvas = document.createElement('canvas');
     canvas.width = image.naturalWidth;
@@ -141,6 +126,6 @@ test('at 200% zoom the card shows whole, scaled down, and still shares at full s
       height,
       edges: [alpha(2, height / 2), alpha(width - 3, height / 2), alpha(width / 2, height - 3)],
     };
-  });
+  }, shared.url!);
   expect(picture).toEqual({ width: 1400, height: 2000, edges: [255, 255, 255] });
 });
