@@ -1,5 +1,4 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,7 +10,7 @@ import { splash } from '@/platform/splash';
 import { queryClient } from '@/services/api/queryClient';
 import { APIErrorModalProvider } from '@/services/APIErrorModalProvider';
 import { AppGestureRoot } from '@/ui/gestureRoots';
-import { fontFiles } from '@/ui/fonts';
+import { useAppFonts } from '@/ui/fonts';
 
 import { AppConfig } from './AppConfig';
 import { AppStack } from './navigation/AppStack';
@@ -24,7 +23,7 @@ splash.preventAutoHide();
 /** The root: the start-up work, then the fixed nest of holders around the navigation. */
 export default function App() {
   useState(runStartSequence);
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [fontsLoaded, fontError] = useAppFonts();
   // The splash screen stays up meanwhile; a font that fails to load falls back to the system face.
   if (!fontsLoaded && !fontError) return null;
 

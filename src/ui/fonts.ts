@@ -1,3 +1,5 @@
+import { useFonts } from 'expo-font';
+
 /** Font files loaded at start (the native builds also embed them through the expo-font plugin). */
 export const fontFiles = {
   'Ubuntu-Regular': require('../assets/fonts/Ubuntu-Regular.ttf'),
@@ -9,3 +11,6 @@ export const fontFiles = {
   'OpenSans-Bold': require('../assets/fonts/OpenSans-Bold.ttf'),
   'OpenSans-Italic': require('../assets/fonts/OpenSans-Italic.ttf'),
 };
+
+/** Loads the faces at start: whether they are ready, and the error of a face that failed. */
+export const useAppFonts = () => useFonts(fontFiles);

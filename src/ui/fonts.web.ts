@@ -4,3 +4,6 @@
  * for no font file and no TTF is shipped to the browser.
  */
 export const fontFiles = {};
+
+/** Nothing to wait for: the page itself carries the faces, and expo-font stays out of it. */
+export const useAppFonts = (): [boolean, Error | null] => [true, null];
