@@ -44,7 +44,10 @@ function jestStep(label, name, args, env) {
   if (fs.existsSync(json)) {
     const report = JSON.parse(fs.readFileSync(json, 'utf8'));
     passed += report.numPassedTests;
-    failed += report.numFailedTests + (report.numRuntimeErrorTestSuites || 0);
+    const counted = report.numFailedTests + (report.numRuntimeErrorTestSuites || 0);
+    // A run that fails without a failed test (a file failed after its tests, a broken config)
+    // still counts as one failure, so the totals never read as a pass.
+    failed += ok || counted > 0 ? counted : 1;
     if (!ok) failures.push(label);
   } else {
     failed += 1;
@@ -96,7 +99,8 @@ if (!findChromium()) {
   if (fs.existsSync(e2eJson)) {
     const stats = JSON.parse(fs.readFileSync(e2eJson, 'utf8')).stats;
     passed += stats.expected + stats.flaky;
-    failed += stats.unexpected;
+    // The same for the journeys: a server that cannot start leaves a report with nothing in it.
+    failed += e2eOk || stats.unexpected > 0 ? stats.unexpected : 1;
     if (!e2eOk) failures.push('Browser journeys');
   } else {
     failed += 1;
