@@ -46,6 +46,7 @@ test.describe('a login with a profile, from step 2', () => {
     page,
     request,
     shoot,
+    checkAccessibility,
     analytics,
   }) => {
     const step2 = page.getByTestId('transfer-prescription-onboarding-screen');
@@ -100,6 +101,7 @@ test.describe('a login with a profile, from step 2', () => {
 
     await fillTransferForm(page, SAMPLE_TRANSFER);
     await expect(form.getByTestId('pharmacy-phone-number')).toHaveValue('(512) 555-0134');
+    await checkAccessibility('transfer form filled in');
     await form.getByTestId('next-button').tap();
 
     // Medications and allergies.
@@ -324,6 +326,7 @@ test.describe('a login with a profile, from step 2', () => {
       'city-state-zip': 'Austin, TX 78701',
     };
     await expectData(checkout, moved);
+    await checkAccessibility('checkout with the new address');
 
     await checkout.getByTestId('next-button').tap();
     await paySuccessCard(page);

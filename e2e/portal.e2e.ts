@@ -36,12 +36,14 @@ test('signed in, Manage Rx opens the portal with the prescriptions; a refill is 
   request,
   openHome,
   shoot,
+  checkAccessibility,
 }) => {
   await openHome();
   await signIn(page);
 
   const portal = await openPortal(page);
   await expect(page.getByTestId('manage-prescriptions-home-screen')).toBeVisible();
+  await checkAccessibility('manage prescriptions while the portal is open');
   await expect(portal.locator('#portal-user')).toHaveText(SeedLogins.complete.email);
   // The app opened the login service's address for the portal's client: no token in it.
   const opened = new URL(portal.url());
