@@ -9,19 +9,19 @@ const memberId = (page: Page) => card(page).getByTestId('discount-card-member-id
 
 async function openCard(page: Page) {
   await openHome(page);
-  await page.getByTestId('card-tab').click();
+  await page.getByTestId('card-tab').tap();
   await expect(memberId(page)).toHaveText(/^QV\d{9}$/);
 }
 
 async function openGroupCode(page: Page) {
-  await page.getByRole('link', { name: 'Have a group code? Tap here' }).click();
-  await page.getByTestId('group-code-nav-modal-ok-button').click();
+  await page.getByRole('link', { name: 'Have a group code? Tap here' }).tap();
+  await page.getByTestId('group-code-nav-modal-ok-button').tap();
   await expect(page.getByTestId('enter-group-code-screen')).toBeVisible();
 }
 
 async function submitCode(page: Page, code: string) {
   await tapAndType(page.getByTestId('enter-group-code-input'), code, { clear: true });
-  await page.getByTestId('submit-button').click();
+  await page.getByTestId('submit-button').tap();
 }
 
 async function expectNumbers(page: Page, bin: string, group: string, pcn: string) {
@@ -70,10 +70,10 @@ test('the first start issues and stores a card; a reload shows it again without 
   expect(JSON.parse(stored!)).toMatchObject({ MemberNumber: issued, GroupCode: 'quvo' });
 
   await page.reload();
-  await page.getByTestId('card-tab').click();
+  await page.getByTestId('card-tab').tap();
   await expect(memberId(page)).toHaveText(issued!);
-  await page.getByTestId('home-tab').click();
-  await page.getByTestId('card-tab').click();
+  await page.getByTestId('home-tab').tap();
+  await page.getByTestId('card-tab').tap();
   await expect(memberId(page)).toHaveText(issued!);
   expect(cardRequests).toHaveLength(1);
 });
@@ -127,7 +127,7 @@ test('a partner code re-brands the card, an inactive one is refused, and Clear C
   await shoot('card-partner-png');
 
   await openGroupCode(page);
-  await page.getByTestId('clear-button').click();
+  await page.getByTestId('clear-button').tap();
   await expectNumbers(page, '610651', 'QUVO01', 'QVOCARD');
   await expect(card(page).getByTestId('discount-card-brand-logo')).toHaveCount(0);
   await expect(memberId(page)).toHaveText(issued!);
@@ -156,7 +156,7 @@ test.describe('sharing', () => {
     await openCard(page);
     const issued = await memberId(page).textContent();
     const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Share' }).click();
+    await page.getByRole('button', { name: 'Share' }).tap();
     const file = await download;
     expect(file.suggestedFilename()).toBe('DiscountCard.png');
     const bytes = await (await file.createReadStream()).toArray();
@@ -187,7 +187,7 @@ test.describe('sharing', () => {
     // The second share is dismissed in the sheet.
     await recordShares(page, { dismissFrom: 2 });
     await openCard(page);
-    await page.getByRole('button', { name: 'Share' }).click();
+    await page.getByRole('button', { name: 'Share' }).tap();
     await expect.poll(async () => (await sharedItems(page)).length).toBe(1);
     const [shared] = await sharedItems(page);
     expect(shared).toMatchObject({
@@ -199,7 +199,7 @@ test.describe('sharing', () => {
     expect(await describePng(page, shared.url!)).toMatchObject({ width: 700, height: 1000 });
 
     // A second share is dismissed in the sheet: the cancel event is logged.
-    await page.getByRole('button', { name: 'Share' }).click();
+    await page.getByRole('button', { name: 'Share' }).tap();
     await expect
       .poll(async () =>
         (await analytics({ kind: 'event' }))
@@ -219,7 +219,7 @@ test('the wallet badge opens the pass page, and a later code change updates the 
   await openCard(page);
   const issued = await memberId(page).textContent();
   const popup = context.waitForEvent('page');
-  await page.getByRole('button', { name: 'Add to Google Wallet' }).click();
+  await page.getByRole('button', { name: 'Add to Google Wallet' }).tap();
   const passPage = await popup;
   await passPage.waitForLoadState();
   await expect(passPage.getByTestId('pass-member-id')).toHaveText(issued!);
@@ -242,7 +242,7 @@ test('the wallet badge opens the pass page, and a later code change updates the 
 
   // Another tap opens the same pass, now with the new numbers.
   const again = context.waitForEvent('page');
-  await page.getByRole('button', { name: 'Add to Google Wallet' }).click();
+  await page.getByRole('button', { name: 'Add to Google Wallet' }).tap();
   const updated = await again;
   await expect(updated.getByTestId('pass-rx-grp')).toHaveText('HFBU118');
   expect(await (await request.get('/card/wallet/passes')).json()).toHaveLength(1);

@@ -9,7 +9,7 @@ test('a dialog is named, takes the focus, keeps Tab inside, and Escape hands the
   checkAccessibility,
 }) => {
   await openHome(page);
-  await page.getByTestId('card-tab').click();
+  await page.getByTestId('card-tab').tap();
   const opener = page.getByTestId('enter-code-button');
   await opener.focus();
   await page.keyboard.press('Enter');
@@ -46,11 +46,10 @@ test('the error dialog is named by its title and its close button is a 44 px tar
 }) => {
   await openHome(page);
   await scriptFault(request, { path: '/card/drug/search', mode: 'status', status: 500, times: 1 });
-  await page.getByTestId('home-screen').getByTestId('drug-search-input').click();
-  await page
-    .getByTestId('search-drugs-form')
-    .getByTestId('drug-search-input')
-    .pressSequentially('a');
+  await page.getByTestId('home-screen').getByTestId('drug-search-input').tap();
+  // The failed search opens the dialog, which takes the focus from the field.
+  await page.getByTestId('search-drugs-form').getByTestId('drug-search-input').tap();
+  await page.keyboard.type('a');
   const dialog = page.getByRole('dialog', { name: 'Something went wrong,' });
   await expect(dialog).toBeVisible();
   const close = page.getByTestId('API-error-modal-close-button');
@@ -58,6 +57,6 @@ test('the error dialog is named by its title and its close button is a 44 px tar
   const box = (await close.boundingBox())!;
   expect(box.width).toBeGreaterThanOrEqual(44);
   expect(box.height).toBeGreaterThanOrEqual(44);
-  await close.click();
+  await close.tap();
   await expect(dialog).toHaveCount(0);
 });

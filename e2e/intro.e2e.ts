@@ -20,12 +20,12 @@ test('the intro walks through its four pages and finishes on the Search tab', as
       screen.getByTestId('progress-indicator').locator('[data-testid^="progress-dot"]').nth(index),
     ).toHaveAttribute('data-testid', 'progress-dot-active');
     await shoot(`intro-${index + 1}`);
-    if (index < pages.length - 1) await screen.getByTestId('continue-button').click();
+    if (index < pages.length - 1) await screen.getByTestId('continue-button').tap();
   }
   await expect(page.getByTestId('onboarding-welcome-screen').getByTestId('main-text')).toHaveText(
     'Welcome to Quvo!',
   );
-  await page.getByTestId('onboarding-use-card-screen').getByTestId('finish-button').click();
+  await page.getByTestId('onboarding-use-card-screen').getByTestId('finish-button').tap();
   await expect(page.getByTestId('home-tab')).toBeVisible();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
@@ -34,7 +34,7 @@ test('Skip leaves the intro for the Search tab, and the next start goes straight
   page,
 }) => {
   await page.goto('/');
-  await page.getByTestId('onboarding-welcome-screen').getByTestId('skip-button').click();
+  await page.getByTestId('onboarding-welcome-screen').getByTestId('skip-button').tap();
   await expect(page.getByTestId('drug-search-input')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('drug-search-input')).toBeVisible();
