@@ -7,6 +7,7 @@
  * slower; the way to the configure form runs at normal speed, the measured step at the figure's.
  *
  *   npx tsx scripts/benchPriceResults.ts [--samples 15] [--port 8883] [--json figures.json]
+ *     [--only cold,search,sizes,trips] [--sizes 25,100,500]
  *
  * 1. Cold start to the home screen painted, beside two floors built and served the same way: a
  *    blank Expo app and a blank screen in the same navigation (stack, tabs, stack).
@@ -53,8 +54,14 @@ const JSON_OUT = (() => {
   const at = process.argv.indexOf('--json');
   return at >= 0 ? process.argv[at + 1] : undefined;
 })();
+const listOption = (name: string) => {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1].split(',') : undefined;
+};
 const CPU_SPEEDS = [1, 4];
-const SIZES = [25, 100, 500];
+const SIZES = listOption('sizes')?.map(Number) ?? [25, 100, 500];
+/** The stages to run, for a quick look at one of them; a full run takes every one. */
+const STAGES = new Set(listOption('only') ?? ['cold', 'search', 'sizes', 'trips']);
 const AUSTIN = { lat: 30.2672, lng: -97.7431 };
 /** The spans of the map's first view around the searched place, as the map opens with them. */
 const FIRST_VIEW = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
@@ -334,14 +341,17 @@ async function roundTrips(browser: Browser, state: StorageState) {
   return rows;
 }
 
-const stats = (values: number[]) => ({
-  median: median(values),
-  p90: percentile(values, 90),
-  min: Math.min(...values),
-  max: Math.max(...values),
-  n: values.length,
-  values,
-});
+const stats = (values: number[]) =>
+  values.length === 0
+    ? undefined
+    : {
+        median: median(values),
+        p90: percentile(values, 90),
+        min: Math.min(...values),
+        max: Math.max(...values),
+        n: values.length,
+        values,
+      };
 
 async function main() {
   const began = Date.now();
@@ -372,9 +382,9 @@ async function main() {
     await setup.context.close();
 
     const starts: Record<string, Record<number, number[]>> = { app: {}, navigation: {}, blank: {} };
-    for (const cpu of CPU_SPEEDS) {
+    for (const name of Object.keys(starts)) for (const cpu of CPU_SPEEDS) starts[name][cpu] = [];
+    for (const cpu of STAGES.has('cold') ? CPU_SPEEDS : []) {
       progress(`cold starts, CPU ${cpu}x`);
-      for (const name of Object.keys(starts)) starts[name][cpu] = [];
       // The three builds take turns, so a slow moment of the machine falls on all of them.
       for (let i = 0; i < SAMPLES; i++) {
         starts.app[cpu].push(await coldStart(browser, ORIGIN, laterStart, cpu));
@@ -383,21 +393,23 @@ async function main() {
       }
     }
     const searches: Record<number, Awaited<ReturnType<typeof searchToList>>> = {};
-    for (const cpu of CPU_SPEEDS) {
+    for (const cpu of CPU_SPEEDS) searches[cpu] = { toRow: [], toAnswers: [], afterAnswers: [] };
+    for (const cpu of STAGES.has('search') ? CPU_SPEEDS : []) {
       progress(`"Search Prices" to the first row, CPU ${cpu}x`);
       searches[cpu] = await searchToList(browser, withPlace, cpu);
     }
     const sizes: Awaited<ReturnType<typeof listAndMap>>[] = [];
-    for (const cpu of CPU_SPEEDS)
+    for (const cpu of STAGES.has('sizes') ? CPU_SPEEDS : [])
       for (const count of SIZES) {
         progress(`${count} pharmacies, list and map, CPU ${cpu}x`);
         sizes.push(await listAndMap(browser, withPlace, count, cpu));
       }
     progress('ten trips to the results and back');
-    const trips = await roundTrips(browser, withPlace);
+    const trips = STAGES.has('trips') ? await roundTrips(browser, withPlace) : [];
     await browser.close();
 
-    const ratio = (a: number[], b: number[]) => (median(a) / median(b)).toFixed(2);
+    const ratio = (a: number[], b: number[]) =>
+      a.length && b.length ? (median(a) / median(b)).toFixed(2) : '-';
     console.log('Price search, web build at 390×844 in headless Chromium, against the sandbox');
     console.log(
       `(a fresh browser context per sample, HTTP cache off, ${SAMPLES} samples a figure):`,

@@ -2,12 +2,15 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { afterNextPaint } from '@/ui/afterNextPaint';
 
 import { DiscountCardView, type DiscountCardViewHandle } from './DiscountCardView';
 import { shareMessage } from './shareMessage';
@@ -36,11 +39,18 @@ export interface ShareDiscountCardProviderProps {
 /**
  * Lets the search results share a result together with a picture of the card. The card is drawn
  * once, 500 points above the top of the screen, so it is laid out for the picture but never seen
- * or read out.
+ * or read out. It is drawn after the first frame painted with the card known: it is needed only
+ * for a share, and must not hold up the results that arrive with it.
  */
 export function ShareDiscountCardProvider({ isMapView, children }: ShareDiscountCardProviderProps) {
   const { discountCardData } = useDiscountCardData();
   const cardView = useRef<DiscountCardViewHandle>(null);
+  const [pictureDue, setPictureDue] = useState(false);
+  const cardKnown = discountCardData !== undefined;
+  useEffect(() => {
+    if (!cardKnown || pictureDue) return;
+    return afterNextPaint(() => setPictureDue(true));
+  }, [cardKnown, pictureDue]);
 
   const shareResults = useCallback(
     async (target: ShareTarget) => {
@@ -64,7 +74,7 @@ export function ShareDiscountCardProvider({ isMapView, children }: ShareDiscount
   return (
     <ShareDiscountCardContext.Provider value={value}>
       {children}
-      {discountCardData ? (
+      {discountCardData && pictureDue ? (
         <View
           ref={anchor}
           style={styles.anchor}

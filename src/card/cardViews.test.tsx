@@ -19,6 +19,20 @@ import {
 } from './ShareDiscountCardProvider';
 import type { DiscountCardData } from './types';
 
+// Painted frames come when a test says so, or at once.
+const mockPaints: (() => void)[] = [];
+let mockHoldPaints = false;
+jest.mock('@/ui/afterNextPaint', () => ({
+  afterNextPaint: (run: () => void) => {
+    if (!mockHoldPaints) {
+      const timer = setTimeout(run, 0);
+      return () => clearTimeout(timer);
+    }
+    mockPaints.push(run);
+    return () => {};
+  },
+}));
+
 jest.mock('@/services/analytics', () => ({
   ...jest.requireActual('@/services/analytics'),
   trackEvent: jest.fn(),
@@ -279,6 +293,26 @@ describe('ShareDiscountCardProvider', () => {
     );
     expect(message).toContain('MEMBER ID: QV42\nBIN: 610651\nGRP: SUMT40\nPCN: QVOPTNR');
     expect(trackEvent).toHaveBeenCalledWith('map_toast_share_results', expect.anything());
+  });
+
+  it('draws the hidden card only after a frame has been painted with the card known', async () => {
+    mockHoldPaints = true;
+    try {
+      await setCachedDiscountCardData({ MemberNumber: 'QV42' }, 'sumt');
+      render(tree(<Results />));
+      await waitFor(() => expect(mockPaints).toHaveLength(1));
+      expect(screen.queryByTestId('share-discount-card', hidden)).toBeNull();
+      // A share before then has no picture to take, and does nothing.
+      await act(() => shareResults(target));
+      expect(Share.open).not.toHaveBeenCalled();
+
+      act(() => mockPaints.shift()!());
+      expect(screen.getByTestId('discount-card-member-id', hidden)).toHaveTextContent('QV42');
+      await settleLogos();
+    } finally {
+      mockHoldPaints = false;
+      mockPaints.length = 0;
+    }
   });
 
   it('does nothing outside the provider', async () => {

@@ -79,6 +79,20 @@ describe('SearchResultsMap', () => {
     expect(screen.getAllByTestId(/^pharmacy-marker-/)).toHaveLength(2);
   });
 
+  it('draws the markers in view first and those of the margin once that frame is painted', () => {
+    const at = (npi: string, latitude: number) =>
+      testPharmacy(npi, 5, {
+        Address: { ...B.Pharmacy!.Address, Latitude: latitude, Longitude: -97.74 },
+      });
+    // The first view spans 0.0922° of latitude; the margin adds one view on every side.
+    showMap([at('1', 30.27), at('2', 30.27 + 0.08), at('3', 30.27 + 0.2)]);
+    const drawn = () => screen.queryAllByTestId(/^pharmacy-marker-/).map((m) => m.props.testID);
+    expect(drawn()).toEqual(['pharmacy-marker-1']);
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawn()).toEqual(['pharmacy-marker-1', 'pharmacy-marker-2']);
+  });
+
   it('writes 1000.5 as $1,001 on the marker and in its label, and the generic logo without a logo', () => {
     showMap();
     expect(marker('111')).toHaveProp(

@@ -5,6 +5,7 @@ import { useAppSettingsContext } from '@/app/settings/AppSettingsProvider';
 import { MapViewHandle, PlatformMapMarker, PlatformMapView, Region } from '@/platform/maps';
 import { AnalyticsEvents, trackEvent } from '@/services/analytics';
 import type { DrugProduct, PharmacyPricing, PricingGroup } from '@/services/drugCatalogue/types';
+import { afterNextPaint } from '@/ui/afterNextPaint';
 import { useTimers } from '@/ui/useTimers';
 
 import { LocationPin } from './results/icons';
@@ -98,13 +99,23 @@ export const SearchResultsMap = forwardRef<MapViewHandle, SearchResultsMapProps>
       });
     }, [pharmacyPricing]);
 
+    // A new set of markers first draws those in view; the margin's, off screen, follow once that
+    // frame has been painted, so the prices in view show as soon as they can.
+    const [marginDrawnFor, setMarginDrawnFor] = useState<typeof markers | undefined>(undefined);
+    const withMargin = marginDrawnFor === markers;
+    useEffect(() => {
+      if (withMargin) return;
+      return afterNextPaint(() => setMarginDrawnFor(markers));
+    }, [withMargin, markers]);
+
     const shownMarkers = useMemo(
       () =>
         markers.filter(
           ({ pricing, fields }) =>
-            isNearView(fields.coordinate, viewArea) || samePharmacy(selected, pricing),
+            isNearView(fields.coordinate, viewArea, withMargin ? undefined : 0) ||
+            samePharmacy(selected, pricing),
         ),
-      [markers, viewArea, selected],
+      [markers, viewArea, selected, withMargin],
     );
 
     const toastDirections = () => {

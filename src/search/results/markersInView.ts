@@ -12,9 +12,13 @@ interface Area {
  */
 export const MARKER_MARGIN = 1;
 
-/** Whether a point lies in the visible area widened by the margin on every side. */
-export function isNearView(point: { latitude: number; longitude: number }, area: Area): boolean {
-  const reach = 0.5 + MARKER_MARGIN;
+/** Whether a point lies in the visible area widened by `margin` view sizes on every side. */
+export function isNearView(
+  point: { latitude: number; longitude: number },
+  area: Area,
+  margin = MARKER_MARGIN,
+): boolean {
+  const reach = 0.5 + margin;
   return (
     Math.abs(point.latitude - area.latitude) <= area.latitudeDelta * reach &&
     Math.abs(point.longitude - area.longitude) <= area.longitudeDelta * reach
