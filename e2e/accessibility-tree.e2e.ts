@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
+import { SeedLogins } from '../sandbox/src/data/users';
 import { expect, test } from './support/fixtures';
+import {
+  fillFormsToCheckout,
+  searchDeliverableDrug,
+  settle,
+  startHomeDelivery,
+  suggestion,
+} from './support/homeDelivery';
 import { tapAndType } from './support/typing';
 
 // What a screen reader is given, read from the browser's own accessibility tree: one main
@@ -48,6 +56,26 @@ async function descriptionsOf(page: Page, role: string, name: string | RegExp) {
 
 const shown = (page: Page, testID: string) =>
   page.getByTestId(testID).filter({ visible: true }).last();
+
+/** The description the tree gives a control, found by its element id on the screen on show. */
+async function descriptionOfControl(page: Page, screenTestID: string, testID: string) {
+  const control = shown(page, screenTestID).getByTestId(testID);
+  await control.evaluate((element) => element.setAttribute('data-tree-probe', ''));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: 'document.querySelector("[data-tree-probe]")',
+    });
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', {
+      objectId: result.objectId!,
+      fetchRelatives: false,
+    });
+    return String(nodes[0]?.description?.value ?? '');
+  } finally {
+    await cdp.detach();
+    await control.evaluate((element) => element.removeAttribute('data-tree-probe'));
+  }
+}
 
 test('every main screen has one main landmark, and hints reach the tree as descriptions', async ({
   page,
@@ -102,4 +130,42 @@ test('every main screen has one main landmark, and hints reach the tree as descr
   await expect
     .poll(() => descriptionsOf(page, 'list', 'Message List'))
     .toEqual(['Displays a list of messages']);
+});
+
+test('the home-delivery forms: one main landmark each, and their hints as descriptions', async ({
+  page,
+  openHome,
+}) => {
+  await openHome();
+  await searchDeliverableDrug(page);
+  await startHomeDelivery(page, SeedLogins.noProfile);
+  await expectOneMain(page, 'create-account-onboarding-screen');
+  await shown(page, 'create-account-onboarding-screen').getByTestId('next-button').click();
+
+  // The profile form: the date of birth says how it is written.
+  await expect(page.getByTestId('create-account-modal')).toBeVisible();
+  await page.getByTestId('create-account-modal-ok-button').click();
+  await settle(page);
+  await expectOneMain(page, 'create-account-info-screen');
+  expect(await descriptionOfControl(page, 'create-account-info-screen', 'date-of-birth')).toBe(
+    '2 digit month, 2 digit day, 4 digit year',
+  );
+  const form = shown(page, 'create-account-info-screen');
+  await tapAndType(form.getByTestId('first-name'), 'Sam');
+  await tapAndType(form.getByTestId('last-name'), 'Chen');
+  await tapAndType(form.getByTestId('location-search-text-input'), '1100 Congress');
+  await suggestion(page, 'location-search-text-input', 'Congress').click();
+  await tapAndType(form.getByTestId('date-of-birth'), '04121991');
+  await tapAndType(form.getByTestId('phone-number'), '5125550111');
+  await form.getByTestId('age-checkbox').click();
+  await form.getByTestId('terms-checkbox').click();
+  await form.getByTestId('next-button').click();
+
+  // The steps to the checkout, whose address row says it can be edited.
+  await expectOneMain(page, 'transfer-prescription-onboarding-screen');
+  await fillFormsToCheckout(page);
+  await expectOneMain(page, 'checkout-screen');
+  expect(await descriptionOfControl(page, 'checkout-screen', 'address-section')).toBe(
+    'Tap to edit',
+  );
 });

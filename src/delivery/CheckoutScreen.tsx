@@ -18,6 +18,7 @@ import { CancelNextButtons } from '@/ui/CancelNextButtons';
 import { defaultFontScaling } from '@/ui/FontScale';
 import { OKModal } from '@/ui/OKModal';
 import { Palette } from '@/ui/Palette';
+import { describeWithHint } from '@/ui/web/webHint';
 
 import { CheckoutStyle as styles } from './checkoutStyles';
 import { EditAddressModal, UpdatedAddress } from './EditAddressModal';
@@ -31,6 +32,9 @@ type Navigation = NavigationProp<ParamListBase>;
 
 /** Sent to Airship alone when the user has seen that the order went through. */
 export const TRANSFER_COMPLETE_EVENT = 'transfer_prescription';
+
+const ADDRESS_HINT = 'Tap to edit';
+const describeAddressSection = (node: unknown) => describeWithHint(node, ADDRESS_HINT);
 
 function addressLabel(user: User | undefined): string {
   if (!user) return 'Shipping Address: ';
@@ -258,9 +262,10 @@ export function CheckoutScreen() {
         </View>
 
         <Pressable
+          ref={describeAddressSection}
           testID="address-section"
           accessibilityRole="button"
-          accessibilityHint="Tap to edit"
+          accessibilityHint={ADDRESS_HINT}
           accessibilityLabel={accountLoading ? 'Loading' : addressLabel(user)}
           onPress={() => setEditAddressModal(true)}
           style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}

@@ -30,6 +30,7 @@ import { LabeledCheckbox } from '@/ui/LabeledCheckbox';
 import { Palette } from '@/ui/Palette';
 import { AuthenticationFormStyle as styles } from '@/ui/styles/account';
 import { DefaultInputStyle } from '@/ui/styles/inputs';
+import { describeWithHint } from '@/ui/web/webHint';
 
 import { useAccountContext } from '../AccountProvider';
 import { DATE_OF_BIRTH_MASK, US_PHONE_MASK } from '../masks';
@@ -43,6 +44,8 @@ import {
   lastNameError,
   phoneIsInvalid,
 } from './validations';
+
+const DATE_OF_BIRTH_HINT = '2 digit month, 2 digit day, 4 digit year';
 
 export interface CreateAccountInfoFormProps {
   /** The route's Cancel: logs its event and leaves. */
@@ -88,6 +91,10 @@ export function CreateAccountInfoForm({
   const locationRef = useRef<LocationSearchInputHandle>(null);
   const apartmentRef = useRef<TextInput>(null);
   const dateRef = useRef<TextInput>(null);
+  const setDateField = useCallback((input: TextInput | null) => {
+    dateRef.current = input;
+    describeWithHint(input, DATE_OF_BIRTH_HINT);
+  }, []);
   const phoneRef = useRef<TextInput>(null);
   // A second press while the profile is being made would only be refused as a duplicate.
   const submitting = useRef(false);
@@ -295,12 +302,12 @@ export function CreateAccountInfoForm({
 
         <View style={inputFrame(!!dateErr)}>
           <MaskInput
-            ref={dateRef}
+            ref={setDateField}
             testID="date-of-birth"
             mask={DATE_OF_BIRTH_MASK}
             placeholder="Date of Birth  MM/DD/YYYY"
             accessibilityLabel="Date of Birth  MM/DD/YYYY"
-            accessibilityHint="2 digit month, 2 digit day, 4 digit year"
+            accessibilityHint={DATE_OF_BIRTH_HINT}
             placeholderTextColor={Palette.gray}
             value={dateOfBirth}
             onChangeText={(masked) => {
