@@ -206,6 +206,59 @@ test('a price search by keyboard: the drug, a match, the place from its options,
   await expect(page.getByTestId(`${secondNpi}-pharmacy-toast`)).toBeInViewport();
   const taps = (await analytics()).filter((r) => r.name === 'map_tap_marker');
   expect(taps).toHaveLength(2);
+
+  // Markers are built for a margin around the view too; every one that Tab lands on is brought
+  // into view whole, those out of sight included.
+  const outOfSight = await page.getByTestId('search-results-map').evaluate((map) => {
+    const area = map.getBoundingClientRect();
+    return [...map.querySelectorAll('[data-testid^="pharmacy-marker-"]')]
+      .filter((marker) => {
+        const box = marker.getBoundingClientRect();
+        return (
+          box.right <= area.left ||
+          box.left >= area.right ||
+          box.bottom <= area.top ||
+          box.top >= area.bottom
+        );
+      })
+      .map((marker) => marker.getAttribute('data-testid')!);
+  });
+  expect(outOfSight.length).toBeGreaterThan(0);
+  await tabTo(page, page.getByTestId('search-results-view-toggle'), { back: true });
+  const landed: { id: string; whole: boolean }[] = [];
+  for (let step = 0; step < 60; step++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(async () => {
+      // The browser scrolls the map's frame to the focused marker and the map undoes that on
+      // the next frame; read the marker's place after it.
+      for (let frame = 0; frame < 2; frame++)
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      const marker = document.activeElement;
+      const id = marker?.getAttribute('data-testid') ?? '';
+      if (!marker || !id.startsWith('pharmacy-marker-')) return null;
+      const area = document
+        .querySelector('[data-testid="search-results-map"]')!
+        .getBoundingClientRect();
+      const box = marker.getBoundingClientRect();
+      const whole =
+        box.left >= area.left &&
+        box.right <= area.right &&
+        box.top >= area.top &&
+        box.bottom <= area.bottom;
+      return { id, whole };
+    });
+    if (!focused) {
+      if (landed.length > 0) break;
+      continue;
+    }
+    landed.push(focused);
+    if (focused.id === outOfSight[0]) {
+      expect(await focusRingShows(page)).toBe('shows');
+      await shoot('keyboard-marker-brought-into-view');
+    }
+  }
+  expect(landed.map((marker) => marker.id)).toContain(outOfSight[0]);
+  expect(landed.filter((marker) => !marker.whole)).toEqual([]);
 });
 
 test('the card and a group code, by keyboard; tabs behind stay out of the Tab order', async ({

@@ -90,6 +90,9 @@ function RegionEvents({
 /** Leaflet stacks markers by their screen position; this lifts a marker above all of them. */
 const Z_INDEX_STEP = 10000;
 
+/** Pixels kept between a marker brought into view and the map's edge. */
+const REVEAL_MARGIN = 8;
+
 interface Placed {
   element: HTMLElement;
   latitude: number;
@@ -125,9 +128,33 @@ class MarkerLayer {
     entry.element.classList.add('leaflet-zoom-animated');
     this.placed.add(entry);
     this.place(entry, this.map.latLngToLayerPoint([entry.latitude, entry.longitude]));
+    const reveal = () => this.reveal(entry);
+    entry.element.addEventListener('focus', reveal);
     return () => {
       this.placed.delete(entry);
+      entry.element.removeEventListener('focus', reveal);
     };
+  }
+
+  /**
+   * Markers are built for a margin around the view too, so Tab can land on one out of sight: the
+   * map then pans just enough to show it whole, with room for its focus ring. A tap's focus
+   * moves nothing (a tap never moves the map).
+   */
+  private reveal(entry: Placed) {
+    if (!entry.element.matches(':focus-visible')) return;
+    const size = this.map.getSize();
+    const point = this.map.latLngToContainerPoint([entry.latitude, entry.longitude]);
+    const left = point.x - entry.anchorX;
+    const top = point.y - entry.anchorY;
+    const shift = (start: number, length: number, room: number) => {
+      if (start < REVEAL_MARGIN) return start - REVEAL_MARGIN;
+      const overflow = start + length - (room - REVEAL_MARGIN);
+      return overflow > 0 ? Math.min(overflow, start - REVEAL_MARGIN) : 0;
+    };
+    const dx = shift(left, entry.element.offsetWidth, size.x);
+    const dy = shift(top, entry.element.offsetHeight, size.y);
+    if (dx !== 0 || dy !== 0) this.map.panBy([dx, dy], { animate: false });
   }
 
   /** True when the pointer that is being let go dragged the map: that is no tap. */
