@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openHome, test } from './support/fixtures';
+import { settle } from './support/screens';
 
 // The price search, a row's share and directions, a map marker's toast, the card and a group
 // code, with the keyboard alone: Tab and Shift+Tab to move, Enter and Space to act, keys to type.
@@ -69,6 +70,8 @@ test('a price search by keyboard: the drug, a match, the place from its options,
   await page.keyboard.press('Enter');
   const search = page.getByTestId('search-drugs-form').getByTestId('drug-search-input');
   await expect(search).toBeFocused();
+  // A person types once the screen has slid in.
+  await settle(page);
   await page.keyboard.type('atorva');
   await expect(search).toHaveAttribute('aria-expanded', 'true');
   const match = page.locator('[data-testid$="-prescription-card"]').first();
