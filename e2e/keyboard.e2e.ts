@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, openHome, test } from './support/fixtures';
 import { settle } from './support/screens';
+import { recordShares, sharedItems } from './support/share';
 
 // The price search, a row's share and directions, a map marker's toast, the card and a group
 // code, with the keyboard alone: Tab and Shift+Tab to move, Enter and Space to act, keys to type.
@@ -15,21 +16,6 @@ async function tabTo(page: Page, target: Locator, { back = false, limit = 60 } =
   }
   await expect(target).toBeFocused();
 }
-
-/** The browser's share sheet, replaced by one that keeps the messages it was given. */
-function keepSharedMessages() {
-  const shared: string[] = [];
-  Object.assign(window, { sharedMessages: shared });
-  Object.assign(navigator, {
-    canShare: () => true,
-    share: async (data: { text?: string }) => {
-      shared.push(data.text ?? '');
-    },
-  });
-}
-
-const sharedMessages = (page: Page) =>
-  page.evaluate(() => (window as unknown as { sharedMessages: string[] }).sharedMessages);
 
 /** Whether the focused element draws a ring that is not cut off by a view around it. */
 async function focusRingShows(page: Page) {
@@ -62,7 +48,7 @@ test('a price search by keyboard: the drug, a match, the place from its options,
   analytics,
   shoot,
 }) => {
-  await page.addInitScript(keepSharedMessages);
+  await recordShares(page);
   await openHome(page);
 
   // The home screen's field opens the drug search, which takes the focus; type and pick a match.
@@ -124,10 +110,11 @@ test('a price search by keyboard: the drug, a match, the place from its options,
   // Share: the share sheet gets the result, the share is logged as for a tap, and the actions
   // close with the focus back on their row.
   await page.keyboard.press('Enter');
-  await expect.poll(() => sharedMessages(page)).toHaveLength(1);
-  const [message] = await sharedMessages(page);
-  expect(message).toContain('Your Quvo savings card search result:');
-  expect(message).toContain(pharmacy);
+  await expect.poll(async () => (await sharedItems(page)).length).toBe(1);
+  const [item] = await sharedItems(page);
+  expect(item.name).toBe('DiscountCard.png');
+  expect(item.text).toContain('Your Quvo savings card search result:');
+  expect(item.text).toContain(pharmacy);
   await expect
     .poll(async () => (await analytics()).map((r) => r.name))
     .toContain('share_search_results');
