@@ -210,6 +210,38 @@ describe('scripted faults (test mode)', () => {
     expect((await get('/card/drug/search?query=a')).status).toBe(200);
   });
 
+  it('keeps the rules of a lane to the requests of that lane', async () => {
+    const search = (lane?: string) =>
+      sandbox.app.fetch(
+        new Request(`${ORIGIN}/card/drug/search?query=a`, {
+          headers: lane ? { 'X-Sandbox-Lane': lane } : {},
+        }),
+      );
+    await script({ path: '/card/drug/search', mode: 'status', status: 503, lane: 'a' });
+    await script({ path: '/card/drug/search', mode: 'status', status: 502, lane: 'b' });
+    expect((await search()).status).toBe(200);
+    expect((await search('c')).status).toBe(200);
+    // Clearing one lane leaves the other's rule waiting.
+    await sandbox.app.fetch(new Request(`${ORIGIN}/__sandbox/faults?lane=a`, { method: 'DELETE' }));
+    expect((await search('a')).status).toBe(200);
+    expect((await search('b')).status).toBe(502);
+    expect((await script({ path: '/card/drug/search', mode: 'slow', lane: 'a b' })).status).toBe(
+      400,
+    );
+  });
+
+  it('answers a scripted body with the success status it is given', async () => {
+    await script({ path: '/card/drug/search', mode: 'body', body: { Value: [] }, status: 201 });
+    expect(await get('/card/drug/search?query=a')).toEqual({ status: 201, body: { Value: [] } });
+    const refused = await script({
+      path: '/card/drug/search',
+      mode: 'body',
+      body: {},
+      status: 500,
+    });
+    expect(refused.status).toBe(400);
+  });
+
   it('answers malformed JSON when asked', async () => {
     await script({ path: '/card/drug/search', mode: 'malformed' });
     const response = await sandbox.app.fetch(new Request(`${ORIGIN}/card/drug/search?query=a`));

@@ -9,10 +9,14 @@ import { SandboxContext, serviceState } from '../context';
  *
  *   POST   /__sandbox/faults  { path, mode, delayMs?, status?, body?, text?, contentType?, query?, times? }
  *
- * "raw" answers `text` as it is, with `contentType` and `status` (200 unless given): HTML pages,
+ * "body" answers `body` as JSON, with `status` (200 unless given, a success status). "raw" answers `text` as it is, with `contentType` and `status` (200 unless given): HTML pages,
  * empty or cut-off bodies, error statuses with any body.
- *   GET    /__sandbox/faults  the rules still waiting
- *   DELETE /__sandbox/faults  forget them all
+ *   GET    /__sandbox/faults  the rules still waiting (?lane=… only that lane's)
+ *   DELETE /__sandbox/faults  forget them all (?lane=… only that lane's)
+ *
+ * A rule with a "lane" applies only to requests that carry the same value in the
+ * "X-Sandbox-Lane" header, so several browser contexts can run fault journeys against one
+ * sandbox at once without taking each other's answers. A rule without one applies to all.
  */
 export type FaultMode = 'slow' | 'status' | 'malformed' | 'body' | 'raw';
 
@@ -30,7 +34,11 @@ export interface FaultRule {
   contentType?: string;
   /** How many answers it still changes. */
   times: number;
+  /** Only requests whose "X-Sandbox-Lane" header is this. */
+  lane?: string;
 }
+
+export const LANE_HEADER = 'x-sandbox-lane';
 
 const faultRules = (ctx: SandboxContext) => serviceState<FaultRule[]>(ctx, 'faults', () => []);
 
@@ -48,11 +56,14 @@ function parseRule(input: unknown): FaultRule | string {
     text,
     contentType,
     times = 1,
+    lane,
   } = input as Record<string, unknown>;
   if (typeof path !== 'string' || !path.startsWith('/'))
     return '"path" must be a request path starting with "/"';
   if (!MODES.includes(mode as FaultMode)) return `"mode" must be one of ${MODES.join(', ')}`;
   if (query !== undefined && typeof query !== 'string') return '"query" must be text';
+  if (lane !== undefined && !(typeof lane === 'string' && /^[\w-]{1,32}$/.test(lane)))
+    return '"lane" must be a short name of letters, digits, "-" and "_"';
   if (!Number.isInteger(times) || (times as number) < 1)
     return '"times" must be a whole number of at least 1';
   if (mode === 'slow' && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 30000)) {
@@ -65,6 +76,12 @@ function parseRule(input: unknown): FaultRule | string {
     return '"status" must be an error status from 400 to 599';
   }
   if (mode === 'body' && body === undefined) return '"body" is required for mode "body"';
+  if (
+    mode === 'body' &&
+    status !== undefined &&
+    !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 299)
+  )
+    return '"status" of a "body" answer must be a success status from 200 to 299';
   if (mode === 'raw') {
     if (typeof text !== 'string') return '"text" is required for mode "raw"';
     if (contentType !== undefined && typeof contentType !== 'string')
@@ -85,6 +102,7 @@ function parseRule(input: unknown): FaultRule | string {
     text: text as string | undefined,
     contentType: contentType as string | undefined,
     times: times as number,
+    lane: lane as string | undefined,
   };
 }
 
@@ -102,9 +120,16 @@ export function faultControl(ctx: SandboxContext): Hono {
     faultRules(ctx).push(rule);
     return c.json(rule, 201);
   });
-  app.get('/', (c) => c.json(faultRules(ctx)));
+  app.get('/', (c) => {
+    const lane = c.req.query('lane');
+    const rules = faultRules(ctx);
+    return c.json(lane === undefined ? rules : rules.filter((rule) => rule.lane === lane));
+  });
   app.delete('/', (c) => {
-    faultRules(ctx).length = 0;
+    const lane = c.req.query('lane');
+    const rules = faultRules(ctx);
+    const kept = lane === undefined ? [] : rules.filter((rule) => rule.lane !== lane);
+    rules.splice(0, rules.length, ...kept);
     return c.body(null, 204);
   });
   return app;
@@ -116,8 +141,12 @@ export function faultInjection(ctx: SandboxContext): MiddlewareHandler {
     const rules = faultRules(ctx);
     if (rules.length === 0) return next();
     const url = new URL(c.req.url);
+    const lane = c.req.header(LANE_HEADER);
     const index = rules.findIndex(
-      (rule) => rule.path === url.pathname && (!rule.query || url.search.includes(rule.query)),
+      (rule) =>
+        rule.path === url.pathname &&
+        (!rule.query || url.search.includes(rule.query)) &&
+        (rule.lane === undefined || rule.lane === lane),
     );
     if (index < 0) return next();
     const rule = rules[index];
@@ -133,7 +162,7 @@ export function faultInjection(ctx: SandboxContext): MiddlewareHandler {
       case 'malformed':
         return c.body('{"this is": not JSON', 200, { 'Content-Type': 'application/json' });
       case 'body':
-        return c.json(rule.body as object);
+        return c.json(rule.body as object, (rule.status ?? 200) as 200);
       case 'raw':
         return new Response(rule.text, {
           status: rule.status ?? 200,
