@@ -2,11 +2,14 @@
  * The answer fuzz run: generated bad answers for every read, fed to the web build in headless
  * Chromium through the sandbox's fault rules, with the figures a user would feel.
  *
- *   npx tsx scripts/fuzzAnswers.ts [--count 1000] [--seed 1212] [--port 8852]
+ *   npx tsx scripts/fuzzAnswers.ts [--count 1000] [--seed 1212] [--port 8852] [--lanes 6]
+ *   FUZZ_READS="wallet pass,profile" npx tsx scripts/fuzzAnswers.ts --count 100
  *
- * Prints the answers run per read, then the uncaught exceptions, blank screens, error screens,
- * spinners that never stopped and cases of wrong data shown as right. Exits non-zero when any
- * of the four faults was seen.
+ * `--lanes` pages (a browser context each) work through the cases at once. Prints a line for
+ * every flagged case (the read, the answer's status and body, what was on screen), the answers
+ * run per read, then the uncaught exceptions, blank screens, error screens, spinners that never
+ * stopped and cases of wrong data shown as right. Exits non-zero when any of the four faults,
+ * or a case after which the app could not be driven on, was seen.
  */
 import { ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
@@ -28,6 +31,7 @@ function option(name: string, fallback: number): number {
 const COUNT = option('count', 1000);
 const SEED = option('seed', 1212);
 const PORT = option('port', 8852);
+const LANES = option('lanes', 6);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 
 function startSandbox(): ChildProcess {
@@ -62,27 +66,36 @@ async function main() {
       headless: true,
       args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
     });
-    const context = await browser.newContext({
-      baseURL: ORIGIN,
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-    });
-    // tsx names the arrow functions it compiles; give the page the helper those names call.
-    await context.addInitScript('window.__name = (fn) => fn;');
-    const page = await context.newPage();
+    const pages = await Promise.all(
+      Array.from({ length: LANES }, async () => {
+        const context = await browser.newContext({
+          baseURL: ORIGIN,
+          viewport: { width: 390, height: 844 },
+          isMobile: true,
+          hasTouch: true,
+          deviceScaleFactor: 2,
+        });
+        // tsx names the arrow functions it compiles; give the page the helper those names call.
+        await context.addInitScript('window.__name = (fn) => fn;');
+        return context.newPage();
+      }),
+    );
     const api = await request.newContext({ baseURL: ORIGIN });
-    const tally = await runAnswerFuzz(page, api, {
+    const tally = await runAnswerFuzz(pages, api, {
       count: COUNT,
       seed: SEED,
       only: process.env.FUZZ_READS ? process.env.FUZZ_READS.split(',') : undefined,
       log: (line) => console.log(line),
+      shots: path.join(root, 'test-results'),
+      // FUZZ_SHOTS=all keeps a picture of every case's end.
+      shootAll: process.env.FUZZ_SHOTS === 'all',
     });
     await browser.close();
 
     const minutes = ((Date.now() - started) / 60_000).toFixed(1);
-    console.log(`\n${tally.cases} generated bad answers in ${minutes} min (seed ${SEED}):`);
+    console.log(
+      `\n${tally.cases} generated bad answers in ${minutes} min (seed ${SEED}, ${LANES} lanes):`,
+    );
     for (const [read, n] of Object.entries(tally.byRead)) console.log(`  ${read}: ${n}`);
     console.log(`uncaught exceptions: ${tally.uncaught.length}`);
     for (const message of new Set(tally.uncaught)) console.log(`  ${message}`);
@@ -92,7 +105,14 @@ async function main() {
     console.log(`wrong data shown as right: ${tally.wrong.length}`);
     for (const wrong of tally.wrong)
       console.log(`  ${wrong.read} (${wrong.kind}): ${wrong.detail}`);
-    const faults = tally.uncaught.length + tally.blank + tally.spinners + tally.wrong.length;
+    console.log(`cases after which the app could not be driven on: ${tally.stuck.length}`);
+    for (const line of tally.stuck) console.log(`  ${line}`);
+    const faults =
+      tally.uncaught.length +
+      tally.blank +
+      tally.spinners +
+      tally.wrong.length +
+      tally.stuck.length;
     process.exitCode = faults > 0 ? 1 : 0;
   } finally {
     server.kill();

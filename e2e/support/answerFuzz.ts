@@ -1,17 +1,31 @@
 /**
  * Feeds generated bad answers (src/test/badAnswers.ts) to the web build through the sandbox's
  * fault rules, read by read, driving the screens that make each read as a person would, and
- * counts what a user would meet: uncaught exceptions, blank screens, spinners that never stop,
- * and wrong data shown as right (a broken value on screen, or a failed read passed over in
- * silence where the read reports its failures).
+ * counts what a user would meet (src/test/fuzzVerdict.ts judges each case): uncaught
+ * exceptions, blank screens, spinners that never stop, and wrong data shown as right (a broken
+ * value on screen, or a failed read passed over in silence where the read reports its failures).
+ *
+ * Several pages, each in a browser context of its own, work through the cases at once. Each
+ * context sends its lane in the sandbox's lane header and its fault rules carry the same lane,
+ * so one page's scripted answers never reach another.
  *
  * The page's clock is Playwright's, so answers that never come are waited out (the app's 20 s
  * limit, the query cache's retries) in no time.
  */
 import type { APIRequestContext, Page } from '@playwright/test';
 import * as fc from 'fast-check';
+import { createHash, randomBytes } from 'node:crypto';
 
-import { type BadAnswer, badAnswer, FORBIDDEN_TEXTS } from '../../src/test/badAnswers';
+import { SANDBOX_API_AUDIENCE, SANDBOX_APP_CLIENT_ID } from '../../sandbox/src/data/users';
+
+import { type BadAnswer, badAnswer } from '../../src/test/badAnswers';
+import {
+  describeAnswer,
+  describeCase,
+  judge,
+  type ReadRules,
+  type Seen,
+} from '../../src/test/fuzzVerdict';
 
 export interface FuzzTally {
   cases: number;
@@ -21,45 +35,47 @@ export interface FuzzTally {
   errorScreens: number;
   spinners: number;
   wrong: { read: string; kind: string; detail: string }[];
+  /** Cases after which the app could not be driven on; each is logged, and the lane starts over. */
+  stuck: string[];
+  /** Every flagged case, one line each (read, answer, what was seen). */
+  flagged: string[];
 }
 
-interface Read {
-  name: string;
+interface Read extends ReadRules {
   /** The sandbox path the fault rule applies to. */
   path: string;
   /** Only requests whose query contains this. */
   query?: string;
   /** Where a good answer comes from, as a template for broken ones. */
   sample: string;
-  /** The read opens the error modal when it fails. */
-  reportsFailure: boolean;
+  /** POST the sample (the payment read is a POST). */
+  samplePost?: boolean;
+  /** The status of a good answer, when it is not 200. */
+  successStatus?: number;
   enveloped: boolean;
-  /** A query retries before it fails; a direct call asks once. */
+  /** Requests of the path one trigger makes when each fails (query retries, a second call). */
   attempts: number;
-  /** Requests to the path per attempt (co-branding reads its document twice). */
-  perAttempt?: number;
-  /** Brings the app where the read is made (once per group). */
+  /** Brings the app where the read is made (once per group of cases). */
   arrive: (page: Page) => Promise<void>;
   /** Makes the read. */
   trigger: (page: Page) => Promise<void>;
+  /** Once the answer is in and nothing failed: goes where the read's data is shown. */
+  show?: (page: Page) => Promise<void>;
   /** Goes back to where the next trigger can be made. */
   leave?: (page: Page) => Promise<void>;
-  /**
-   * A record without the fields read is an answer here, by rule: an inventory record without its
-   * flag means "no home delivery"; a branding document without its fields leaves the card's
-   * routing numbers empty.
-   */
-  lenientObject?: boolean;
 }
 
 const NDC = '69097273501';
-const tab = (page: Page, id: string) => page.getByTestId(id).click();
-const back = async (page: Page) => {
-  await page.locator('[data-testid="back-button"]:visible').first().click();
-};
+const JORDAN = { email: 'jordan.rivera@quvo.example', password: 'Sandbox-Jordan-2024' };
 
+const visibleTestId = (page: Page, id: string) =>
+  page.locator(`[data-testid="${id}"]:visible`).last();
+const tab = (page: Page, id: string) => visibleTestId(page, id).click();
+const back = (page: Page) => page.locator('[data-testid="back-button"]:visible').last().click();
+
+/** Taps a field and types, as a person does; `clear` selects what it holds and deletes it. */
 async function typeInto(page: Page, testId: string, text: string, within?: string) {
-  const scope = within ? page.getByTestId(within) : page;
+  const scope = within ? visibleTestId(page, within) : page;
   const field = scope.getByTestId(testId).first();
   await field.click();
   await page.keyboard.press('ControlOrMeta+A');
@@ -69,8 +85,13 @@ async function typeInto(page: Page, testId: string, text: string, within?: strin
 
 async function toSearch(page: Page) {
   await tab(page, 'home-tab');
-  await page.getByTestId('home-screen').getByTestId('drug-search-input').click();
+  await visibleTestId(page, 'home-screen').getByTestId('drug-search-input').click();
   await page.getByTestId('search-drugs-form').waitFor();
+}
+
+async function pickPlace(page: Page, within: string) {
+  await typeInto(page, 'location-search-text-input', '100 congress', within);
+  await page.getByText('100 Congress Ave, Austin, TX, USA').first().click();
 }
 
 async function toConfigure(page: Page) {
@@ -78,14 +99,69 @@ async function toConfigure(page: Page) {
   await typeInto(page, 'drug-search-input', 'ator', 'search-drugs-form');
   await page.getByTestId('1001-prescription-card').click();
   await page.getByTestId('configure-prescription-form').waitFor();
-  await typeInto(
-    page,
-    'location-search-text-input',
-    '100 congress',
-    'configure-prescription-screen',
-  );
-  await page.getByText('100 Congress Ave, Austin, TX, USA').click();
+  await pickPlace(page, 'configure-prescription-screen');
 }
+
+/** Fresh from a reload: the app as on a later start, nobody signed in, the Search tab. */
+async function restart(page: Page) {
+  await page.reload();
+  await page.getByTestId('home-tab').first().waitFor();
+}
+
+/** Account tab, Sign In, and the hosted login page typed into; ends back in the app. */
+async function signIn(page: Page) {
+  await tab(page, 'account-tab');
+  const popupOpened = page.waitForEvent('popup');
+  await visibleTestId(page, 'sign-in-button').click();
+  await logIn(page, await popupOpened);
+}
+
+async function logIn(page: Page, popup: Page) {
+  for (const [id, text] of [
+    ['#email', JORDAN.email],
+    ['#password', JORDAN.password],
+  ]) {
+    await popup.locator(id).click();
+    await popup.keyboard.type(text);
+  }
+  await popup.locator('#login-submit').click();
+  // The app watches the pop-up on a timer of its own (the page's clock) until it is back, and
+  // then closes it.
+  await Promise.race([popup.waitForURL(/\/login\/callback/), popup.waitForEvent('close')]).catch(
+    () => {},
+  );
+  for (let i = 0; i < 40 && !popup.isClosed(); i++) {
+    await page.clock.fastForward(200);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Signed in, a deliverable drug priced near Austin, the order forms filled: the checkout. */
+async function toCheckout(page: Page) {
+  await restart(page);
+  await toConfigure(page);
+  await visibleTestId(page, 'configure-prescription-screen').getByTestId('search-button').click();
+  const popupOpened = page.waitForEvent('popup');
+  await visibleTestId(page, 'home-delivery-card').click();
+  await logIn(page, await popupOpened);
+  await visibleTestId(page, 'transfer-prescription-onboarding-screen')
+    .getByTestId('next-button')
+    .click();
+  const form = 'transfer-prescription-screen';
+  await typeInto(page, 'pharmacy-name-input', 'Main Street Pharmacy', form);
+  await typeInto(page, 'pharmacy-city-state-input', 'Austin, TX', form);
+  await typeInto(page, 'pharmacy-phone-number', '5125550134', form);
+  await visibleTestId(page, form).getByTestId('share-info-checkbox').click();
+  await visibleTestId(page, form).getByTestId('next-button').click();
+  const meds = 'medications-allergies-screen';
+  await typeInto(page, 'current-medications-input', 'Lisinopril 10 mg', meds);
+  await visibleTestId(page, meds).getByTestId('no-allergies-checkbox').click();
+  await visibleTestId(page, meds).getByTestId('next-button').click();
+  await visibleTestId(page, 'verify-payment-onboarding-screen').waitFor();
+}
+
+const searchButton = (page: Page) =>
+  visibleTestId(page, 'configure-prescription-screen').getByTestId('search-button').click();
 
 const READS: Read[] = [
   {
@@ -113,32 +189,33 @@ const READS: Read[] = [
     trigger: (page) => page.getByTestId('1001-prescription-card').click(),
     leave: back,
   },
-  ...[
-    ['drug information', '/card/drug/info', `/card/drug/info?ndc=${NDC}`, true],
+  ...(
     [
-      'pricing',
-      '/card/pricing',
-      `/card/pricing?ndc=${NDC}&latitude=30.2672&longitude=-97.7431&quantity=30&includeMailOrder=true`,
-      false,
-    ],
-    [
-      'excluded states',
-      '/api/quvo/v2/shipping/excluded-states',
-      '/api/quvo/v2/shipping/excluded-states',
-      false,
-    ],
-    ['inventory', `/api/quvo/v2/inventory/${NDC}`, `/api/quvo/v2/inventory/${NDC}`, false],
-  ].map(([name, path, sample, enveloped]): Read => ({
-    name: name as string,
-    path: path as string,
-    sample: sample as string,
+      ['drug information', '/card/drug/info', `/card/drug/info?ndc=${NDC}`, true],
+      [
+        'pricing',
+        '/card/pricing',
+        `/card/pricing?ndc=${NDC}&latitude=30.2672&longitude=-97.7431&quantity=30&includeMailOrder=true`,
+        false,
+      ],
+      [
+        'excluded states',
+        '/api/quvo/v2/shipping/excluded-states',
+        '/api/quvo/v2/shipping/excluded-states',
+        false,
+      ],
+      ['inventory', `/api/quvo/v2/inventory/${NDC}`, `/api/quvo/v2/inventory/${NDC}`, false],
+    ] as const
+  ).map(([name, path, sample, enveloped]): Read => ({
+    name,
+    path,
+    sample,
     reportsFailure: true,
-    enveloped: enveloped as boolean,
+    enveloped,
     attempts: 4,
     lenientObject: name === 'inventory',
     arrive: toConfigure,
-    trigger: (page) =>
-      page.getByTestId('configure-prescription-screen').getByTestId('search-button').click(),
+    trigger: searchButton,
     leave: back,
   })),
   {
@@ -150,14 +227,19 @@ const READS: Read[] = [
     enveloped: false,
     attempts: 1,
     arrive: toConfigure,
-    trigger: async (page) => {
-      await typeInto(
-        page,
-        'location-search-text-input',
-        '100 congres',
-        'configure-prescription-screen',
-      );
-    },
+    trigger: (page) =>
+      typeInto(page, 'location-search-text-input', '100 congres', 'configure-prescription-screen'),
+  },
+  {
+    name: 'place details',
+    path: '/card/location/place/details/json',
+    sample: '/card/location/place/details/json?place_id=sbx_addr_100_congressavenue_austin_tx',
+    // A place that cannot be read is not taken; the field stays as it was, with no modal.
+    reportsFailure: false,
+    enveloped: false,
+    attempts: 1,
+    arrive: toConfigure,
+    trigger: (page) => pickPlace(page, 'configure-prescription-screen'),
   },
   {
     name: 'home banner',
@@ -165,6 +247,7 @@ const READS: Read[] = [
     sample: '/documents/banner-cms/prod',
     // A banner that cannot be read stays hidden, by rule.
     reportsFailure: false,
+    absentOn404: true,
     enveloped: false,
     attempts: 1,
     arrive: (page) => tab(page, 'home-tab'),
@@ -178,10 +261,11 @@ const READS: Read[] = [
     path: '/documents/branding-cms/quvo',
     sample: '/documents/branding-cms/quvo',
     reportsFailure: true,
+    absentOn404: true,
     enveloped: false,
-    attempts: 4,
+    // The query's four attempts, each reading the document twice (the code check, the fields).
+    attempts: 8,
     lenientObject: true,
-    perAttempt: 2,
     arrive: (page) => tab(page, 'home-tab'),
     trigger: (page) => tab(page, 'card-tab'),
     leave: (page) => tab(page, 'home-tab'),
@@ -197,29 +281,142 @@ const READS: Read[] = [
     trigger: async (page) => {
       // A first start: no stored card, so the card service is asked.
       await page.evaluate(() => window.localStorage.removeItem('@discountCardData'));
-      await page.reload();
-      await page.getByTestId('home-tab').waitFor();
+      await restart(page);
       await tab(page, 'card-tab');
+    },
+  },
+  {
+    name: 'wallet pass',
+    path: '/card/wallet/pass',
+    sample:
+      '/card/wallet/pass?platform=android&rx_bin=015995&rx_grp=QUVO01&member_id=QV1&rx_pcn=QUVO',
+    reportsFailure: true,
+    enveloped: false,
+    // The tap first looks for a pass in the wallet, then adds one: both ask when none is stored.
+    attempts: 2,
+    arrive: async (page) => {
+      await tab(page, 'card-tab');
+      await page.getByRole('button', { name: 'Add to Google Wallet' }).first().waitFor();
+    },
+    trigger: async (page) => {
+      // No pass stored yet, so the card service is asked for one.
+      await page.evaluate(() => window.localStorage.removeItem('@walletPass'));
+      await page.getByRole('button', { name: 'Add to Google Wallet' }).first().click();
+    },
+  },
+  {
+    name: 'profile',
+    path: '/api/quvo/v2/user/profile',
+    sample: '/api/quvo/v2/user/profile',
+    reportsFailure: true,
+    // "No profile yet": the app goes on to the create-profile form.
+    absentOn404: true,
+    enveloped: false,
+    attempts: 1,
+    arrive: async () => {},
+    trigger: signIn,
+    show: async (page) => {
+      const profile = visibleTestId(page, 'profile-button');
+      if (await profile.isVisible()) {
+        await profile.click();
+        await page.getByTestId('account-profile-screen').first().waitFor();
+      }
+    },
+    // Signed out, on a fresh start.
+    leave: restart,
+  },
+  {
+    name: 'payment sheet',
+    path: '/api/quvo/v2/payment',
+    sample: '/api/quvo/v2/payment',
+    samplePost: true,
+    successStatus: 201,
+    reportsFailure: true,
+    enveloped: false,
+    // A failure is asked again as the error modal opens.
+    attempts: 2,
+    arrive: toCheckout,
+    trigger: (page) =>
+      visibleTestId(page, 'verify-payment-onboarding-screen').getByTestId('next-button').click(),
+    // Back from the checkout is the medications screen; its Next is step 3 again.
+    leave: async (page) => {
+      await back(page);
+      await visibleTestId(page, 'medications-allergies-screen').getByTestId('next-button').click();
+      await visibleTestId(page, 'verify-payment-onboarding-screen').waitFor();
     },
   },
 ];
 
+/** Every read the fuzz can drive, by name (FUZZ_READS picks from these). */
+export const READ_NAMES = READS.map((read) => read.name);
+
 async function sampleOf(request: APIRequestContext, read: Read): Promise<unknown> {
-  const response = await request.get(read.sample);
+  let response;
+  if (read.samplePost) {
+    // The payment answer needs a signed-in user: the sandbox's test login gives a token.
+    const token = await sandboxToken(request);
+    response = await request.post(read.sample, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { ndc: NDC, quantity: 30 },
+    });
+  } else if (read.name === 'profile') {
+    response = await request.get(read.sample, {
+      headers: { Authorization: `Bearer ${await sandboxToken(request)}` },
+    });
+  } else {
+    response = await request.get(read.sample);
+  }
   if (!response.ok())
     throw new Error(`No good ${read.name} answer to start from: ${response.status()}`);
   return response.json();
 }
 
-function ruleFor(read: Read, bad: BadAnswer): Record<string, unknown> {
-  const base = {
-    path: read.path,
-    query: read.query,
-    times: read.attempts * (read.perAttempt ?? 1),
-  };
+/**
+ * An access token of the sandbox's complete login, got as the app gets one: the hosted login's
+ * authorisation with PKCE, the login form, and the code exchanged for the token.
+ */
+async function sandboxToken(request: APIRequestContext): Promise<string> {
+  const origin = new URL((await request.get('/health')).url()).origin;
+  const redirectUri = `${origin}/login/callback`;
+  const verifier = randomBytes(32).toString('base64url');
+  const challenge = createHash('sha256').update(verifier).digest('base64url');
+  const authorize = await request.get('/authorize', {
+    params: {
+      response_type: 'code',
+      client_id: SANDBOX_APP_CLIENT_ID,
+      redirect_uri: redirectUri,
+      audience: SANDBOX_API_AUDIENCE,
+      code_challenge: challenge,
+      code_challenge_method: 'S256',
+      prompt: 'login',
+      state: 'fuzz',
+    },
+    maxRedirects: 0,
+  });
+  const attempt = new URL(authorize.headers().location ?? '', origin).searchParams.get('state');
+  const login = await request.post('/u/login', {
+    data: { state: attempt, email: JORDAN.email, password: JORDAN.password },
+    maxRedirects: 0,
+  });
+  const code = new URL(login.headers().location ?? '', origin).searchParams.get('code');
+  const token = await request.post('/oauth/token', {
+    data: {
+      grant_type: 'authorization_code',
+      client_id: SANDBOX_APP_CLIENT_ID,
+      code,
+      redirect_uri: redirectUri,
+      code_verifier: verifier,
+    },
+  });
+  if (!token.ok()) throw new Error(`No sandbox token: ${token.status()} ${await token.text()}`);
+  return ((await token.json()) as { access_token: string }).access_token;
+}
+
+function ruleFor(read: Read, bad: BadAnswer, lane: string): Record<string, unknown> {
+  const base = { path: read.path, query: read.query, times: read.attempts, lane };
   switch (bad.kind) {
     case 'field':
-      return { ...base, mode: 'body', body: bad.body };
+      return { ...base, mode: 'body', body: bad.body, status: read.successStatus };
     case 'hang':
       return { ...base, mode: 'slow', delayMs: 30_000 };
     case 'status':
@@ -235,27 +432,43 @@ function ruleFor(read: Read, bad: BadAnswer): Record<string, unknown> {
   }
 }
 
-/** Moves the page's clock past the retries and the time limit, in steps, letting answers in. */
-async function settle(page: Page, bad: BadAnswer, attempts: number) {
-  // A request that never answers needs a step for its time limit and one for the retry after.
+/** How many answers the lane's rule has given so far. */
+async function answersGiven(request: APIRequestContext, lane: string, read: Read) {
+  const waiting = (await (await request.get(`/__sandbox/faults?lane=${lane}`)).json()) as {
+    times: number;
+  }[];
+  return read.attempts - (waiting[0]?.times ?? 0);
+}
+
+/**
+ * Lets the read be made, then moves the page's clock on in steps, letting answers in between,
+ * until every retry and time limit has run: 4.5 s covers a retry's wait, 21 s a request's time
+ * limit. Until the first request arrives the clock only creeps (a typed search waits a moment
+ * before it asks), so a busy machine cannot make the steps run out before the read is made.
+ */
+async function settle(
+  page: Page,
+  request: APIRequestContext,
+  lane: string,
+  read: Read,
+  bad: BadAnswer,
+) {
+  for (let i = 0; i < 60 && (await answersGiven(request, lane, read)) === 0; i++) {
+    await page.clock.fastForward(250);
+    await page.waitForTimeout(50);
+  }
   const step = bad.kind === 'hang' ? 21_000 : 4_500;
-  const steps = bad.kind === 'hang' ? attempts * 2 + 2 : attempts + 2;
+  const steps = bad.kind === 'hang' ? read.attempts * 2 + 2 : Math.min(read.attempts, 4) + 2;
   for (let i = 0; i < steps; i++) {
-    await page.waitForTimeout(120);
+    await page.waitForTimeout(60);
     await page.clock.fastForward(step);
   }
-  await page.waitForTimeout(150);
+  await page.waitForTimeout(100);
 }
 
-interface Seen {
-  blank: boolean;
-  errorScreen: boolean;
-  spinner: boolean;
-  modal: boolean;
-  text: string;
-}
+type Look = Omit<Seen, 'opened'>;
 
-function look(page: Page): Promise<Seen> {
+function look(page: Page): Promise<Look> {
   return page.evaluate(() => {
     const visible = (el: Element) => {
       const box = (el as HTMLElement).getBoundingClientRect();
@@ -266,26 +479,86 @@ function look(page: Page): Promise<Seen> {
       .filter(visible)
       .map((el) => el.getAttribute('aria-label'))
       .join('\n');
+    const spinners = [
+      ...document.querySelectorAll(
+        '[role="progressbar"], [data-testid$="spinner"], [data-testid$="loading-indicator"]',
+      ),
+    ];
+    const screens = [...document.querySelectorAll('[data-testid$="-screen"]')].filter(visible);
     return {
       blank: !root || root.innerText.trim() === '',
       errorScreen: !!document.querySelector('[data-testid="app-error-screen"]'),
-      spinner: [...document.querySelectorAll('[data-testid="loading-spinner"]')].some(visible),
+      spinner: spinners.some(visible),
       modal: [...document.querySelectorAll('[data-testid="API-error-title"]')].some(visible),
+      screen: screens.at(-1)?.getAttribute('data-testid') ?? '',
       text: `${document.body.innerText}\n${labels}`,
     };
   });
 }
 
-/** Runs `count` generated bad answers, spread over the reads, and tallies what was seen. */
+async function closeModal(page: Page) {
+  await page.locator('[data-testid="API-error-modal-close-button"]:visible').first().click();
+  await page.waitForTimeout(60);
+  await page.clock.fastForward(1_000);
+  await page
+    .locator('[data-testid="API-error-title"]:visible')
+    .waitFor({ state: 'detached', timeout: 5_000 })
+    .catch(() => {});
+}
+
+interface Chunk {
+  read: Read;
+  answers: BadAnswer[];
+}
+
+/** The bad answers of each read, `count` in all, cut into chunks that one page works through. */
+async function planCases(
+  request: APIRequestContext,
+  reads: Read[],
+  count: number,
+  seed: number,
+): Promise<Chunk[]> {
+  const chunks: Chunk[] = [];
+  for (const [index, read] of reads.entries()) {
+    const share = Math.floor(count / reads.length) + (index < count % reads.length ? 1 : 0);
+    if (share === 0) continue;
+    const good = await sampleOf(request, read);
+    const answers = fc.sample(badAnswer(good, { enveloped: read.enveloped }), {
+      numRuns: share,
+      seed: seed + index,
+    });
+    for (let at = 0; at < answers.length; at += CHUNK)
+      chunks.push({ read, answers: answers.slice(at, at + CHUNK) });
+  }
+  return chunks;
+}
+
+const CHUNK = 8;
+
+/**
+ * Runs `count` generated bad answers, spread evenly over the reads, on the given pages (one
+ * browser context each) at once, and tallies what was seen.
+ */
 export async function runAnswerFuzz(
-  page: Page,
+  pages: Page[],
   request: APIRequestContext,
   {
     count,
     seed = 1212,
     only,
     log = () => {},
-  }: { count: number; seed?: number; only?: string[]; log?: (line: string) => void },
+    shots,
+    shootAll = false,
+  }: {
+    count: number;
+    seed?: number;
+    only?: string[];
+    log?: (line: string) => void;
+    /** A folder for a picture of the page whenever a case gets stuck. */
+    shots?: string;
+    /** A picture of every case's end, to look at. */
+    shootAll?: boolean;
+  },
 ): Promise<FuzzTally> {
   const tally: FuzzTally = {
     cases: 0,
@@ -295,82 +568,145 @@ export async function runAnswerFuzz(
     errorScreens: 0,
     spinners: 0,
     wrong: [],
+    stuck: [],
+    flagged: [],
   };
-  page.on('pageerror', (error) => tally.uncaught.push(error.message));
-
-  await page.clock.install();
-  await page.goto('/');
-  await page.waitForFunction(() => window.localStorage.getItem('@latestVersion') !== null);
-  await page.reload();
-  await page.getByTestId('home-tab').waitFor();
-
+  const unknown = only?.filter((name) => !READ_NAMES.includes(name)) ?? [];
+  if (unknown.length > 0)
+    throw new Error(`No such read: ${unknown.join(', ')} (reads: ${READ_NAMES.join(', ')})`);
   const reads = only ? READS.filter((read) => only.includes(read.name)) : READS;
-  const perRead = Math.ceil(count / reads.length);
-  let arrived: Read['arrive'] | undefined;
-  for (const [index, read] of reads.entries()) {
-    const good = await sampleOf(request, read);
-    const answers = fc.sample(badAnswer(good, { enveloped: read.enveloped }), {
-      numRuns: perRead,
-      seed: seed + index,
+  const queue = await planCases(request, reads, count, seed);
+
+  /** The next chunk for a page: of the group it is in if any is left, else of the largest group. */
+  const take = (current: Read['arrive'] | undefined): Chunk | undefined => {
+    let at = queue.findIndex((chunk) => chunk.read.arrive === current);
+    if (at < 0) {
+      const left = new Map<Read['arrive'], number>();
+      for (const chunk of queue)
+        left.set(chunk.read.arrive, (left.get(chunk.read.arrive) ?? 0) + chunk.answers.length);
+      const largest = [...left.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+      at = queue.findIndex((chunk) => chunk.read.arrive === largest);
+    }
+    return at < 0 ? undefined : queue.splice(at, 1)[0];
+  };
+
+  const runLane = async (page: Page, lane: string) => {
+    const context = page.context();
+    await context.setExtraHTTPHeaders({ 'x-sandbox-lane': lane });
+    page.setDefaultTimeout(15_000);
+    const errors: string[] = [];
+    const watch = (watched: Page) => watched.on('pageerror', (error) => errors.push(error.message));
+    watch(page);
+    // Windows the app opens (the login page, the wallet pass page) are watched too.
+    const opened: Page[] = [];
+    context.on('page', (other) => {
+      watch(other);
+      opened.push(other);
     });
-    // Reads made on the same screen share one way there.
-    if (read.arrive !== arrived) await read.arrive(page);
-    arrived = read.arrive;
-    for (const bad of answers) {
-      if (tally.cases >= count) break;
-      await request.delete('/__sandbox/faults');
-      const added = await request.post('/__sandbox/faults', { data: ruleFor(read, bad) });
-      if (added.status() !== 201)
-        throw new Error(`The fault rule was refused: ${await added.text()}`);
-      const errorsBefore = tally.uncaught.length;
-      await read.trigger(page);
-      await settle(page, bad, read.attempts);
-      const seen = await look(page);
+    const clearRules = () => request.delete(`/__sandbox/faults?lane=${lane}`);
 
-      tally.cases += 1;
-      tally.byRead[read.name] = (tally.byRead[read.name] ?? 0) + 1;
-      if (seen.blank) tally.blank += 1;
-      if (seen.errorScreen) tally.errorScreens += 1;
-      if (seen.spinner) tally.spinners += 1;
-      const shown =
-        FORBIDDEN_TEXTS.find((text) => seen.text.includes(text)) ??
-        (/\$-\d/.test(seen.text) ? '$-' : undefined);
-      if (shown)
-        tally.wrong.push({ read: read.name, kind: bad.kind, detail: `"${shown}" on screen` });
-      const silent =
-        bad.kind !== 'field' &&
-        read.reportsFailure &&
-        !seen.modal &&
-        !(read.lenientObject && bad.kind === 'raw' && bad.text.startsWith('{'));
-      if (silent)
-        tally.wrong.push({
-          read: read.name,
-          kind: bad.kind,
-          detail: 'a failed read with no message',
+    await page.clock.install();
+    await page.goto('/');
+    await page.waitForFunction(() => window.localStorage.getItem('@latestVersion') !== null);
+    await restart(page);
+
+    let arrived: Read['arrive'] | undefined;
+    for (let chunk = take(arrived); chunk; chunk = take(arrived)) {
+      const { read } = chunk;
+      if (read.arrive !== arrived) {
+        arrived = undefined;
+        // One more go from a fresh start if the way there failed (a case before may have left
+        // the app somewhere unexpected).
+        await read.arrive(page).catch(async () => {
+          await restart(page);
+          await read.arrive(page);
         });
-      if (tally.uncaught.length > errorsBefore || seen.blank || seen.spinner || shown || silent) {
-        log(
-          `${read.name} ${bad.kind}${'path' in bad ? ` ${bad.path}` : ''}: ${JSON.stringify({ ...seen, text: undefined })}`,
-        );
+        arrived = read.arrive;
       }
+      for (const bad of chunk.answers) {
+        await clearRules();
+        const added = await request.post('/__sandbox/faults', { data: ruleFor(read, bad, lane) });
+        if (added.status() !== 201)
+          throw new Error(`The fault rule was refused: ${await added.text()}`);
+        const errorsBefore = errors.length;
+        opened.length = 0;
+        let seen: Seen | undefined;
+        try {
+          await read.trigger(page);
+          await settle(page, request, lane, read, bad);
+          let first = await look(page);
+          // A spinner still on show gets more time (a loaded machine answers late) before it
+          // counts as one that never stops.
+          for (let more = 0; more < 3 && first.spinner && !first.modal; more++) {
+            await page.clock.fastForward(21_000);
+            await page.waitForTimeout(300);
+            first = await look(page);
+          }
+          if (read.show && !first.modal && !first.errorScreen) {
+            await read.show(page);
+            first = await look(page);
+          }
+          seen = {
+            ...first,
+            opened: opened.filter((other) => other !== page).map((other) => other.url()),
+          };
+        } catch (error) {
+          // The app could not be driven on from here: that is logged and the lane starts over.
+          const line = `${read.name}: stuck after ${describeAnswer(bad)} (${(error as Error).message.split('\n')[0]})`;
+          tally.stuck.push(line);
+          log(line);
+          if (shots) {
+            await page
+              .screenshot({ path: `${shots}/fuzz-stuck-${tally.stuck.length}.png` })
+              .catch(() => {});
+          }
+        }
+        // The rule must have been met: a case whose read was never made proves nothing.
+        if (seen && (await answersGiven(request, lane, read)) === 0) {
+          const line = `${read.name}: the read was not made after ${describeAnswer(bad)}`;
+          tally.stuck.push(line);
+          log(line);
+        }
+        tally.cases += 1;
+        tally.byRead[read.name] = (tally.byRead[read.name] ?? 0) + 1;
+        const uncaught = errors.slice(errorsBefore);
+        tally.uncaught.push(...uncaught);
 
-      // Back to where the next answer is asked for.
-      if (seen.modal) {
-        await page.locator('[data-testid="API-error-modal-close-button"]:visible').first().click();
-        await page.waitForTimeout(60);
-        await page.clock.fastForward(1_000);
-        await page
-          .locator('[data-testid="API-error-title"]:visible')
-          .waitFor({ state: 'detached' })
-          .catch(() => {});
-      }
-      if (seen.errorScreen) await page.getByTestId('app-error-home-button').click();
-      await request.delete('/__sandbox/faults');
-      if (read.leave) {
-        await read.leave(page).catch(() => read.arrive(page));
+        if (seen && shootAll && shots) {
+          const name = `${read.name.replace(/\W+/g, '-')}-${tally.byRead[read.name]}`;
+          await page.screenshot({ path: `${shots}/fuzz-case-${name}.png` }).catch(() => {});
+        }
+        if (seen) {
+          const verdict = judge(read, bad, seen);
+          if (verdict.blank) tally.blank += 1;
+          if (seen.errorScreen) tally.errorScreens += 1;
+          if (verdict.spinner) tally.spinners += 1;
+          for (const detail of verdict.wrong)
+            tally.wrong.push({ read: read.name, kind: bad.kind, detail });
+          if (uncaught.length > 0 || verdict.blank || verdict.spinner || verdict.wrong.length > 0) {
+            const line = `${describeCase(read, bad, seen, verdict)}${uncaught.map((e) => `; uncaught: ${e}`).join('')}`;
+            tally.flagged.push(line);
+            log(line);
+          }
+        }
+
+        await clearRules();
+        for (const other of opened) if (other !== page) await other.close().catch(() => {});
+        try {
+          if (!seen) throw new Error('stuck');
+          // Back to where the next answer is asked for.
+          if (seen.modal) await closeModal(page);
+          if (seen.errorScreen) await page.getByTestId('app-error-home-button').click();
+          if (read.leave) await read.leave(page);
+        } catch {
+          await restart(page).catch(() => page.goto('/'));
+          await read.arrive(page);
+        }
       }
     }
-    log(`${read.name}: ${tally.byRead[read.name] ?? 0} answers`);
-  }
+  };
+
+  await Promise.all(pages.map((page, index) => runLane(page, `fuzz${index}`)));
+  for (const read of reads) log(`${read.name}: ${tally.byRead[read.name] ?? 0} answers`);
   return tally;
 }
