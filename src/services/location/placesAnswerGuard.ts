@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { REQUEST_TIMEOUT_MS } from '@/services/api/fetchWithTimeout';
 import { locationProxyBase } from '@/services/api/requestTable';
 
 /**
@@ -8,6 +9,11 @@ import { locationProxyBase } from '@/services/api/requestTable';
  * catches it. So, before the field sees it, each answer of the proxy is checked for the shape the
  * field reads (a record with its list or its result); one that fails reads as a failed request,
  * which the field passes over as it does a lost connection.
+ *
+ * Every request to the proxy also ends: one still unanswered after the app's time limit is
+ * aborted, which the field hears as a failed request. Without it a place-details request that
+ * never got an answer kept its row's spinner, and every row refused taps, until the connection
+ * gave up.
  */
 function hasPlacesShape(text: string): boolean {
   let body: unknown;
@@ -46,6 +52,16 @@ export function guardedXhrClass(Base: XhrClass): XhrClass {
         super.status === 200 &&
         !hasPlacesShape(super.responseText)
       );
+    }
+
+    send(body?: Document | XMLHttpRequestBodyInit | null) {
+      if (this.proxied) {
+        const timer = setTimeout(() => {
+          if (this.readyState !== 4) this.abort();
+        }, REQUEST_TIMEOUT_MS);
+        this.addEventListener('loadend', () => clearTimeout(timer));
+      }
+      return super.send(body);
     }
 
     get status(): number {
