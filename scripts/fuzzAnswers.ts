@@ -86,7 +86,7 @@ async function main() {
       seed: SEED,
       only: process.env.FUZZ_READS ? process.env.FUZZ_READS.split(',') : undefined,
       log: (line) => console.log(line),
-      shots: path.join(root, 'test-results'),
+      shots: process.env.FUZZ_SHOT_DIR ?? path.join(root, 'test-results'),
       // FUZZ_SHOTS=all keeps a picture of every case's end.
       shootAll: process.env.FUZZ_SHOTS === 'all',
     });

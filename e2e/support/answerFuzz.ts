@@ -23,6 +23,7 @@ import {
   describeAnswer,
   describeCase,
   judge,
+  mustFail,
   type ReadRules,
   type Seen,
 } from '../../src/test/fuzzVerdict';
@@ -89,8 +90,16 @@ async function toSearch(page: Page) {
   await page.getByTestId('search-drugs-form').waitFor();
 }
 
+/** Types a place and taps its suggestion once the list is the one for what was typed. */
 async function pickPlace(page: Page, within: string) {
-  await typeInto(page, 'location-search-text-input', '100 congress', within);
+  const typed = '100 congress';
+  const listed = page.waitForResponse(
+    (response) =>
+      response.url().includes('/place/autocomplete/json') &&
+      new URL(response.url()).searchParams.get('input') === typed,
+  );
+  await typeInto(page, 'location-search-text-input', typed, within);
+  await listed;
   await page.getByText('100 Congress Ave, Austin, TX, USA').first().click();
 }
 
@@ -111,9 +120,11 @@ async function restart(page: Page) {
 /** Account tab, Sign In, and the hosted login page typed into; ends back in the app. */
 async function signIn(page: Page) {
   await tab(page, 'account-tab');
-  const popupOpened = page.waitForEvent('popup');
-  await visibleTestId(page, 'sign-in-button').click();
-  await logIn(page, await popupOpened);
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    visibleTestId(page, 'sign-in-button').click(),
+  ]);
+  await logIn(page, popup);
 }
 
 async function logIn(page: Page, popup: Page) {
@@ -131,7 +142,8 @@ async function logIn(page: Page, popup: Page) {
     () => {},
   );
   for (let i = 0; i < 40 && !popup.isClosed(); i++) {
-    await page.clock.fastForward(200);
+    // The pop-up may close while the clock moves; that is what is waited for.
+    await page.clock.fastForward(200).catch(() => {});
     await page.waitForTimeout(50);
   }
 }
@@ -141,9 +153,11 @@ async function toCheckout(page: Page) {
   await restart(page);
   await toConfigure(page);
   await visibleTestId(page, 'configure-prescription-screen').getByTestId('search-button').click();
-  const popupOpened = page.waitForEvent('popup');
-  await visibleTestId(page, 'home-delivery-card').click();
-  await logIn(page, await popupOpened);
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    visibleTestId(page, 'home-delivery-card').click(),
+  ]);
+  await logIn(page, popup);
   await visibleTestId(page, 'transfer-prescription-onboarding-screen')
     .getByTestId('next-button')
     .click();
@@ -523,9 +537,11 @@ async function planCases(
     const share = Math.floor(count / reads.length) + (index < count % reads.length ? 1 : 0);
     if (share === 0) continue;
     const good = await sampleOf(request, read);
+    // Each read's answers come from its own seed, whichever reads run beside it, so a case seen
+    // in a full run comes back with FUZZ_READS naming its read alone.
     const answers = fc.sample(badAnswer(good, { enveloped: read.enveloped }), {
       numRuns: share,
-      seed: seed + index,
+      seed: seed + READS.indexOf(read),
     });
     for (let at = 0; at < answers.length; at += CHUNK)
       chunks.push({ read, answers: answers.slice(at, at + CHUNK) });
@@ -635,9 +651,14 @@ export async function runAnswerFuzz(
           await read.trigger(page);
           await settle(page, request, lane, read, bad);
           let first = await look(page);
-          // A spinner still on show gets more time (a loaded machine answers late) before it
-          // counts as one that never stops.
-          for (let more = 0; more < 3 && first.spinner && !first.modal; more++) {
+          // A spinner still on show, or a failure not yet reported, gets more time (a loaded
+          // machine answers late) before it counts as a spinner that never stops or a silent
+          // failure.
+          const unsettled = (now: Look) =>
+            !now.modal &&
+            !now.errorScreen &&
+            (now.spinner || (read.reportsFailure && mustFail(read, bad)));
+          for (let more = 0; more < 3 && unsettled(first); more++) {
             await page.clock.fastForward(21_000);
             await page.waitForTimeout(300);
             first = await look(page);
@@ -666,6 +687,11 @@ export async function runAnswerFuzz(
           const line = `${read.name}: the read was not made after ${describeAnswer(bad)}`;
           tally.stuck.push(line);
           log(line);
+          if (shots) {
+            await page
+              .screenshot({ path: `${shots}/fuzz-stuck-${tally.stuck.length}.png` })
+              .catch(() => {});
+          }
         }
         tally.cases += 1;
         tally.byRead[read.name] = (tally.byRead[read.name] ?? 0) + 1;

@@ -97,7 +97,8 @@ export const READ_FIELDS = new Set(
     'shipping total predictions description place_id structured_formatting main_text ' +
     'secondary_text status result formatted_address geometry location lat lng ' +
     'address_components long_name short_name types imageURL linkURL RxBIN RxPCN RxGRP brandName ' +
-    'imageUrl isActive'
+    'imageUrl isActive email firstName lastName phoneNumber dateOfBirth streetNumber ' +
+    'streetName city state zipCode aptNumber stripeCustomerId'
   ).split(' '),
 );
 

@@ -58,7 +58,7 @@ function forbiddenOnScreen(text: string): string | undefined {
 }
 
 /** Whether the answer is one the read must fail on (a whole answer that is no answer). */
-function mustFail(read: ReadRules, bad: BadAnswer): boolean {
+export function mustFail(read: ReadRules, bad: BadAnswer): boolean {
   switch (bad.kind) {
     case 'field':
       return false;
