@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { REQUEST_TIMEOUT_MS } from '@/services/api/fetchWithTimeout';
 import { locationProxyBase } from '@/services/api/requestTable';
 
@@ -35,10 +33,31 @@ const BROKEN_ANSWER = 502;
 
 type XhrClass = typeof XMLHttpRequest;
 
+/**
+ * Statuses of requests that keep theirs as a field of their own (React Native's), held here:
+ * such a field would hide the accessor below, so it is moved out of the request.
+ */
+const heldStatus = new WeakMap<object, number>();
+
 /** An XMLHttpRequest that reports a broken answer of the places proxy as a failed request. */
 export function guardedXhrClass(Base: XhrClass): XhrClass {
   class GuardedXhr extends Base {
     private proxied = false;
+
+    constructor() {
+      super();
+      if (Object.prototype.hasOwnProperty.call(this, 'status')) {
+        const own = this as unknown as { status?: number };
+        const value = own.status ?? 0;
+        delete own.status;
+        heldStatus.set(this, value);
+      }
+    }
+
+    /** The status the request itself reports. */
+    private get answeredStatus(): number {
+      return heldStatus.get(this) ?? super.status;
+    }
 
     open(method: string, url: string | URL, ...rest: unknown[]) {
       this.proxied = String(url).startsWith(locationProxyBase());
@@ -49,7 +68,7 @@ export function guardedXhrClass(Base: XhrClass): XhrClass {
       return (
         this.proxied &&
         this.readyState === 4 &&
-        super.status === 200 &&
+        this.answeredStatus === 200 &&
         !hasPlacesShape(super.responseText)
       );
     }
@@ -65,7 +84,12 @@ export function guardedXhrClass(Base: XhrClass): XhrClass {
     }
 
     get status(): number {
-      return this.broken ? BROKEN_ANSWER : super.status;
+      return this.broken ? BROKEN_ANSWER : this.answeredStatus;
+    }
+
+    // React Native's request sets its own status as the answer comes.
+    set status(value: number) {
+      heldStatus.set(this, value);
     }
 
     get responseText(): string {
@@ -77,13 +101,10 @@ export function guardedXhrClass(Base: XhrClass): XhrClass {
 
 let installed = false;
 
-/**
- * Puts the guard in front of the browser's XMLHttpRequest, once. Only the web build: its
- * request's status and text are accessors a subclass can stand in front of.
- */
+/** Puts the guard in front of the platform's XMLHttpRequest (the browser's or React Native's), once. */
 export function installPlacesAnswerGuard(): void {
   const global = globalThis as { XMLHttpRequest?: XhrClass };
-  if (installed || Platform.OS !== 'web' || !global.XMLHttpRequest) return;
+  if (installed || !global.XMLHttpRequest) return;
   installed = true;
   global.XMLHttpRequest = guardedXhrClass(global.XMLHttpRequest);
 }
