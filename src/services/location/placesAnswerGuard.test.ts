@@ -81,12 +81,34 @@ class DefiningXhr extends AssigningXhr {
   }
 }
 
+/** A stand-in whose status and text are both plain fields (as the tests' own stand-in has). */
+class FieldsXhr extends BaseFakeXhr {
+  constructor() {
+    super();
+    for (const [key, value] of [
+      ['status', 0],
+      ['responseText', ''],
+    ] as const)
+      Object.defineProperty(this, key, {
+        value,
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+  }
+  answerWith(status: number, text: string) {
+    Object.assign(this, { status, responseText: text });
+    super.answerWith(status, text);
+  }
+}
+
 const proxy = `${AppConfig.baseUrl}/location/place/autocomplete/json?input=a`;
 
 describe.each([
   ['a browser', BrowserXhr],
   ['React Native (status written as a field)', AssigningXhr],
   ['React Native (status defined as a field)', DefiningXhr],
+  ['a stand-in with fields for status and text', FieldsXhr],
 ])('on %s', (_, Fake) => {
   const Guarded = guardedXhrClass(Fake as unknown as typeof XMLHttpRequest);
   const request = (url = proxy) => {

@@ -34,10 +34,22 @@ const BROKEN_ANSWER = 502;
 type XhrClass = typeof XMLHttpRequest;
 
 /**
- * Statuses of requests that keep theirs as a field of their own (React Native's), held here:
- * such a field would hide the accessor below, so it is moved out of the request.
+ * The status and text of requests that keep them as fields of their own (React Native keeps
+ * its status so), held here: such a field would hide the accessors below, so it is moved out
+ * of the request, and later writes land here too.
  */
-const heldStatus = new WeakMap<object, number>();
+interface Held {
+  status?: number;
+  responseText?: string;
+}
+const held = new WeakMap<object, Held>();
+const heldOf = (request: object): Held => {
+  const found = held.get(request);
+  if (found) return found;
+  const made: Held = {};
+  held.set(request, made);
+  return made;
+};
 
 /** An XMLHttpRequest that reports a broken answer of the places proxy as a failed request. */
 export function guardedXhrClass(Base: XhrClass): XhrClass {
@@ -46,17 +58,23 @@ export function guardedXhrClass(Base: XhrClass): XhrClass {
 
     constructor() {
       super();
-      if (Object.prototype.hasOwnProperty.call(this, 'status')) {
-        const own = this as unknown as { status?: number };
-        const value = own.status ?? 0;
-        delete own.status;
-        heldStatus.set(this, value);
+      const own = this as unknown as Record<keyof Held, unknown>;
+      for (const key of ['status', 'responseText'] as const) {
+        if (!Object.prototype.hasOwnProperty.call(this, key)) continue;
+        (heldOf(this) as Record<keyof Held, unknown>)[key] = own[key];
+        delete own[key];
       }
     }
 
-    /** The status the request itself reports. */
+    /** The status and text the request itself reports. */
     private get answeredStatus(): number {
-      return heldStatus.get(this) ?? super.status;
+      const own = held.get(this);
+      return own && 'status' in own ? (own.status ?? 0) : super.status;
+    }
+
+    private get answeredText(): string {
+      const own = held.get(this);
+      return own && 'responseText' in own ? (own.responseText ?? '') : super.responseText;
     }
 
     open(method: string, url: string | URL, ...rest: unknown[]) {
@@ -69,7 +87,7 @@ export function guardedXhrClass(Base: XhrClass): XhrClass {
         this.proxied &&
         this.readyState === 4 &&
         this.answeredStatus === 200 &&
-        !hasPlacesShape(super.responseText)
+        !hasPlacesShape(this.answeredText)
       );
     }
 
@@ -78,7 +96,11 @@ export function guardedXhrClass(Base: XhrClass): XhrClass {
         const timer = setTimeout(() => {
           if (this.readyState !== 4) this.abort();
         }, REQUEST_TIMEOUT_MS);
-        this.addEventListener('loadend', () => clearTimeout(timer));
+        // Under Node (the tests) a timer still waiting must not keep the process alive.
+        (timer as { unref?: () => void }).unref?.();
+        // Stand-ins without events only meet the timer, which leaves a finished request alone.
+        if (typeof this.addEventListener === 'function')
+          this.addEventListener('loadend', () => clearTimeout(timer));
       }
       return super.send(body);
     }
@@ -87,13 +109,16 @@ export function guardedXhrClass(Base: XhrClass): XhrClass {
       return this.broken ? BROKEN_ANSWER : this.answeredStatus;
     }
 
-    // React Native's request sets its own status as the answer comes.
     set status(value: number) {
-      heldStatus.set(this, value);
+      heldOf(this).status = value;
     }
 
     get responseText(): string {
-      return this.broken ? '{}' : super.responseText;
+      return this.broken ? '{}' : this.answeredText;
+    }
+
+    set responseText(value: string) {
+      heldOf(this).responseText = value;
     }
   }
   return GuardedXhr as unknown as XhrClass;
