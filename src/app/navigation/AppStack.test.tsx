@@ -304,3 +304,67 @@ describe('Card tab', () => {
     expect(screen.queryByTestId('group-code-nav-modal-ok-button')).toBeNull();
   });
 });
+
+describe('root stack', () => {
+  const rootNames = () => navigationRef.getRootState()!.routes.map((route) => route.name);
+  const toHomeTab = (screenName: string) =>
+    go(() =>
+      navigationRef.navigate('MainTabs', { screen: 'HomeTab', params: { screen: screenName } }),
+    );
+  // What the results' offer, the medications form and the checkout do: the step page takes the
+  // place of the tab set.
+  const replaceTabsBy = (step: string) =>
+    go(() => navigationRef.dispatch(StackActions.replace('Onboarding', { screen: step })));
+  const leaveBy = {
+    Cancel: () => fireEvent.press(screen.getByTestId('cancel-button')),
+    'the back key': pressHardwareBack,
+    Continue: () => fireEvent.press(screen.getByTestId('next-button')),
+  };
+
+  it.each([
+    ['HomeDeliveryCreateAccountOnboarding', 'SearchResults', 'Cancel', 'SearchResults'],
+    ['TransferPrescriptionOnboarding', 'SearchResults', 'Cancel', 'SearchResults'],
+    ['TransferPrescriptionOnboarding', 'SearchResults', 'the back key', 'SearchResults'],
+    ['VerifyPaymentOnboarding', 'MedicationsAndAllergies', 'Cancel', 'MedicationsAndAllergies'],
+    [
+      'VerifyPaymentOnboarding',
+      'MedicationsAndAllergies',
+      'the back key',
+      'MedicationsAndAllergies',
+    ],
+    ['WhatsNextOnboarding', 'SearchResults', 'Continue', 'HomeScreen'],
+  ] as const)(
+    'holds one tab set and nothing else after rounds of %s left from %s by %s',
+    async (step, from, how, target) => {
+      await startApp();
+      toHomeTab(from);
+      for (let round = 0; round < 3; round += 1) {
+        replaceTabsBy(step);
+        expect(rootNames()).toEqual(['Onboarding']);
+        leaveBy[how]();
+        expect(rootNames()).toEqual(['MainTabs']);
+        expect(focusedRoutes()).toEqual(['MainTabs', 'HomeTab', target]);
+      }
+    },
+  );
+
+  it('goes back down to the tabs under a replayed intro, without a second tab set', async () => {
+    await startApp();
+    fireEvent.press(screen.getByTestId('account-tab'));
+    const tabsKey = navigationRef.getRootState()!.routes[0].key;
+    // "How to Use This App" opens the intro over the tabs.
+    go(() => navigationRef.navigate('Onboarding', { screen: 'OnboardingWelcome' }));
+    expect(rootNames()).toEqual(['MainTabs', 'Onboarding']);
+    fireEvent.press(screen.getByTestId('skip-button'));
+    expect(rootNames()).toEqual(['MainTabs']);
+    expect(navigationRef.getRootState()!.routes[0].key).toBe(tabsKey);
+    expect(focusedRoutes()).toEqual(['MainTabs', 'AccountTab', 'AccountHome']);
+  });
+
+  it('leaves nothing of a first-start intro beneath the tabs', async () => {
+    await startApp({ returning: false });
+    fireEvent.press(screen.getByTestId('skip-button'));
+    expect(rootNames()).toEqual(['MainTabs']);
+    expect(focusedRoutes()).toEqual(['MainTabs', 'HomeTab', 'HomeScreen']);
+  });
+});

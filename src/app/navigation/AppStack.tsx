@@ -12,6 +12,7 @@ import { logScreen } from '@/services/analytics';
 import { DEEP_LINK_PREFIX, getStateFromDeepLink } from './deepLinks';
 import { MainTabs } from './MainTabs';
 import { navigationRef } from './navigationRef';
+import { rootRouter } from './rootRouter';
 import type { RootStackParamList } from './routes';
 import { AuthenticationStack } from './stacks/AuthenticationStack';
 import { OnboardingStack } from './stacks/OnboardingStack';
@@ -66,7 +67,11 @@ export function AppStack() {
         onReady={onReady}
         onStateChange={onStateChange}
       >
-        <Root.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        <Root.Navigator
+          initialRouteName={initialRoute}
+          screenOptions={{ headerShown: false }}
+          UNSTABLE_router={rootRouter}
+        >
           <Root.Screen name="MainTabs" component={MainTabs} options={rootRouteOptions} />
           <Root.Screen name="Onboarding" component={OnboardingStack} options={rootRouteOptions} />
           <Root.Screen
