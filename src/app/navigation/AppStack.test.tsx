@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import {
   act,
   cleanupAsync,
@@ -309,7 +309,9 @@ describe('root stack', () => {
   const rootNames = () => navigationRef.getRootState()!.routes.map((route) => route.name);
   const toHomeTab = (screenName: string) =>
     go(() =>
-      navigationRef.navigate('MainTabs', { screen: 'HomeTab', params: { screen: screenName } }),
+      navigationRef.dispatch(
+        CommonActions.navigate('MainTabs', { screen: 'HomeTab', params: { screen: screenName } }),
+      ),
     );
   // What the results' offer, the medications form and the checkout do: the step page takes the
   // place of the tab set.
