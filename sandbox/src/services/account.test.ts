@@ -1,6 +1,6 @@
 import { createSandboxApp, SandboxApp } from '../app';
-import { SANDBOX_API_AUDIENCE, SeedLogins, seedUsers } from '../data/users';
-import { identityState } from './identity';
+import { SeedLogins } from '../data/users';
+import { tokenFor as seededToken } from '../test/logins';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const API = `${ORIGIN}/api/quvo/v2`;
@@ -10,25 +10,8 @@ beforeEach(() => {
   sandbox = createSandboxApp(ORIGIN);
 });
 
-/** A token the login service issued to that seeded login. */
-function tokenFor(
-  email: string,
-  {
-    audience = SANDBOX_API_AUDIENCE,
-    expiresIn = 3600,
-  }: { audience?: string; expiresIn?: number } = {},
-): string {
-  const login = seedUsers().logins.find((candidate) => candidate.email === email);
-  if (!login) throw new Error(`no seeded login ${email}`);
-  const token = `tok${Math.random().toString(36).slice(2)}`;
-  identityState(sandbox.ctx).tokens.set(token, {
-    sub: login.sub,
-    email,
-    audience,
-    expiresAt: Math.floor(Date.now() / 1000) + expiresIn,
-  });
-  return token;
-}
+const tokenFor = (email: string, options?: { audience?: string; expiresIn?: number }) =>
+  seededToken(sandbox.ctx, email, options);
 
 const call = (method: string, path: string, token?: string, body?: unknown) =>
   sandbox.app.fetch(

@@ -1,6 +1,7 @@
 import { Context, Hono } from 'hono';
 
 import { serviceState, type SandboxContext } from '../context';
+import { randomAlphanumeric } from '../text';
 import { seedUsers, type StoredProfile } from '../data/users';
 import { type IssuedToken, requireAccessToken } from './identity';
 
@@ -84,13 +85,6 @@ function isoDateOfBirth(text: string): string {
   return new Date(Date.UTC(year, month - 1, day)).toISOString();
 }
 
-function customerId(): string {
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-  const bytes = new Uint8Array(14);
-  crypto.getRandomValues(bytes);
-  return `cus_${Array.from(bytes, (byte) => alphabet[byte % alphabet.length]).join('')}`;
-}
-
 interface AccountState {
   /** By login subject. */
   profiles: Map<string, StoredProfile>;
@@ -144,7 +138,7 @@ export function accountService(ctx: SandboxContext): Hono<{ Variables: { login: 
       id: crypto.randomUUID(),
       email: login.email,
       ...editable(fields),
-      stripeCustomerId: customerId(),
+      stripeCustomerId: `cus_${randomAlphanumeric(14)}`,
     };
     profiles().set(login.sub, profile);
     return c.json(profile, 201);

@@ -7,6 +7,7 @@ import {
   SANDBOX_DB_CONNECTION,
   SeedLogins,
 } from '../data/users';
+import { exchangeCode, locationOf as redirectOf, logInThroughPage } from '../test/logins';
 import { identityState, verifyAccessToken } from './identity';
 
 const ORIGIN = 'http://127.0.0.1:8080';
@@ -41,37 +42,20 @@ const authorizePath = (overrides: Record<string, string | undefined> = {}) => {
   return `/authorize?${new URLSearchParams(query)}`;
 };
 
-const locationOf = (response: Response) => new URL(response.headers.get('location') ?? '', ORIGIN);
-const cookieOf = (response: Response) => (response.headers.get('set-cookie') ?? '').split(';')[0];
+const locationOf = (response: Response) => redirectOf(response, ORIGIN);
 
 /** Logs in through the page; yields the callback address and the session cookie. */
-async function logIn(
+const logIn = (
   login: { email: string; password: string } = SeedLogins.complete,
   overrides: Record<string, string | undefined> = {},
-) {
-  const start = await call(authorizePath(overrides));
-  expect(start.status).toBe(302);
-  const page = locationOf(start);
-  expect(page.pathname).toBe('/u/login');
-  const submitted = await call(`${page.pathname}${page.search}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ state: page.searchParams.get('state') ?? '', ...login }).toString(),
-  });
-  return { submitted, callback: locationOf(submitted), cookie: cookieOf(submitted) };
-}
+) => logInThroughPage(call, ORIGIN, authorizePath(overrides), login);
 
 const exchange = (body: Record<string, string>) =>
-  call('/oauth/token', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'authorization_code',
-      client_id: SANDBOX_APP_CLIENT_ID,
-      redirect_uri: CALLBACK,
-      code_verifier: VERIFIER,
-      ...body,
-    }),
+  exchangeCode(call, {
+    client_id: SANDBOX_APP_CLIENT_ID,
+    redirect_uri: CALLBACK,
+    code_verifier: VERIFIER,
+    ...body,
   });
 
 describe('authorisation endpoint', () => {

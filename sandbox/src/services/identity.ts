@@ -2,6 +2,7 @@ import { Context, Hono, MiddlewareHandler } from 'hono';
 import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
 
 import { serviceState, type SandboxContext } from '../context';
+import { base64Url, escapeHtml, randomToken } from '../text';
 import {
   SANDBOX_API_AUDIENCE,
   SANDBOX_APP_CLIENT_ID,
@@ -86,18 +87,6 @@ interface IdentityState {
   sessions: Map<string, { sub: string }>;
   passwordChanges: PasswordChangeRecord[];
   idTokenKey: Uint8Array;
-}
-
-function randomText(byteCount = 32): string {
-  const bytes = new Uint8Array(byteCount);
-  crypto.getRandomValues(bytes);
-  return base64Url(bytes);
-}
-
-function base64Url(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
 const emailKey = (email: string) => email.trim().toLowerCase();
@@ -188,15 +177,6 @@ async function signIdToken(key: Uint8Array, claims: Record<string, unknown>): Pr
 
 // ---------------------------------------------------------------------------------------------
 // Pages
-
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
 
 function page(title: string, body: string): string {
   return `<!doctype html>
@@ -339,11 +319,11 @@ export function identityService(ctx: SandboxContext): Hono {
     s.attempts.delete(attemptId);
     let sid = sessionId;
     if (!sid) {
-      sid = randomText(24);
+      sid = randomToken(24);
       s.sessions.set(sid, { sub });
       setCookie(c, SESSION_COOKIE, sid, { httpOnly: true, sameSite: 'Lax', path: '/' });
     }
-    const code = randomText(24);
+    const code = randomToken(24);
     s.codes.set(code, {
       sub,
       clientId: attempt.clientId,
@@ -415,7 +395,7 @@ export function identityService(ctx: SandboxContext): Hono {
       codeChallenge: q.code_challenge,
       expiresAt: Date.now() + ATTEMPT_LIFETIME_MS,
     };
-    const attemptId = randomText(24);
+    const attemptId = randomToken(24);
     const session = sessionOf(c);
     // The portal relies on the app's login: without one it is sent back to ask for a login.
     if (forPortal && !session && q.prompt !== 'login') {
@@ -474,7 +454,7 @@ export function identityService(ctx: SandboxContext): Hono {
     if (state().logins.has(emailKey(email))) {
       return c.html(signupPage(id, email, 'The user already exists.'), 400);
     }
-    const login: SandboxLogin = { sub: `auth0|${randomText(12)}`, email, password };
+    const login: SandboxLogin = { sub: `auth0|${randomToken(12)}`, email, password };
     state().logins.set(emailKey(email), login);
     return finishLogin(c, id, attempt, login.sub);
   });
@@ -534,7 +514,7 @@ export function identityService(ctx: SandboxContext): Hono {
     if (!login) return invalid('The user no longer exists');
 
     const now = Math.floor(Date.now() / 1000);
-    const accessToken = randomText(32);
+    const accessToken = randomToken(32);
     s.tokens.set(accessToken, {
       sub: login.sub,
       email: login.email,

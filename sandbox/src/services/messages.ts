@@ -3,6 +3,7 @@ import { streamSSE } from 'hono/streaming';
 import { z } from 'zod';
 
 import { serviceState, type SandboxContext } from '../context';
+import { escapeHtml, randomToken } from '../text';
 import { seededInbox } from '../data/inboxMessages';
 
 /**
@@ -68,23 +69,6 @@ function deliver(channel: string, data: string) {
   pending.set(channel, queue.slice(-MAX_PENDING));
 }
 
-function randomId(byteCount = 16): string {
-  const bytes = new Uint8Array(byteCount);
-  crypto.getRandomValues(bytes);
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
 function bodyPage(message: StoredMessage): string {
   return `<!doctype html>
 <html lang="en">
@@ -137,7 +121,7 @@ export function messagesService(ctx: SandboxContext): Hono {
     if (!inbox) {
       const now = Date.now();
       inbox = seededInbox.map((seed) => ({
-        id: randomId(),
+        id: randomToken(16),
         title: seed.title,
         sentAt: new Date(now - seed.ageMs).toISOString(),
         unread: seed.unread,
@@ -263,7 +247,7 @@ export function messagesService(ctx: SandboxContext): Hono {
     const pushId = crypto.randomUUID();
     let messageId: string | undefined;
     if (request.message) {
-      messageId = randomId();
+      messageId = randomToken(16);
       const sentAt = new Date().toISOString();
       for (const channel of targets) {
         inboxOf(channel).unshift({

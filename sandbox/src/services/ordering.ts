@@ -1,6 +1,7 @@
 import { Context, Hono } from 'hono';
 
 import { serviceState, type SandboxContext } from '../context';
+import { randomAlphanumeric } from '../text';
 import { ExcludedStates, inventoryFor, orderPrice } from '../data/ordering';
 import { accountState } from './account';
 import { type IssuedToken, requireAccessToken } from './identity';
@@ -116,13 +117,6 @@ export function validateTransferBody(body: unknown): Record<string, unknown> | s
   return record;
 }
 
-export function randomId(length: number): string {
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-  const bytes = new Uint8Array(length);
-  crypto.getRandomValues(bytes);
-  return Array.from(bytes, (byte) => alphabet[byte % alphabet.length]).join('');
-}
-
 type Env = { Variables: { login: IssuedToken } };
 
 const transferAnswer = (transfer: TransferRecord) => ({
@@ -186,9 +180,9 @@ export function orderingService(ctx: SandboxContext): Hono<Env> {
     const profile = accountState(ctx).profiles.get(login.sub);
     if (!profile) return c.json({ error: 'This login has no profile' }, 404);
     const cost = orderPrice(ndc, quantity)!;
-    const paymentID = `pi_${randomId(24)}`;
-    const clientSecret = `${paymentID}_secret_${randomId(24)}`;
-    const customer = profile.stripeCustomerId ?? `cus_${randomId(14)}`;
+    const paymentID = `pi_${randomAlphanumeric(24)}`;
+    const clientSecret = `${paymentID}_secret_${randomAlphanumeric(24)}`;
+    const customer = profile.stripeCustomerId ?? `cus_${randomAlphanumeric(14)}`;
     state().payments.set(paymentID, {
       paymentID,
       sub: login.sub,
@@ -206,7 +200,7 @@ export function orderingService(ctx: SandboxContext): Hono<Env> {
       {
         paymentSheet: {
           customer,
-          ephemeralKey: `ek_test_${randomId(32)}`,
+          ephemeralKey: `ek_test_${randomAlphanumeric(32)}`,
           paymentIntent: clientSecret,
           paymentID,
         },
@@ -247,7 +241,7 @@ export function orderingService(ctx: SandboxContext): Hono<Env> {
       );
     }
     const transfer: TransferRecord = {
-      transferId: `tr_${randomId(16)}`,
+      transferId: `tr_${randomAlphanumeric(16)}`,
       sub: login.sub,
       email: login.email,
       receivedAt: new Date().toISOString(),

@@ -1,6 +1,6 @@
 import { createSandboxApp, SandboxApp } from '../app';
-import { SANDBOX_API_AUDIENCE, SeedLogins, seedUsers } from '../data/users';
-import { identityState } from './identity';
+import { SeedLogins } from '../data/users';
+import { tokenFor as seededToken } from '../test/logins';
 import { orderingState } from './ordering';
 
 const ORIGIN = 'http://127.0.0.1:8080';
@@ -12,17 +12,7 @@ beforeEach(() => {
   sandbox = createSandboxApp(ORIGIN, { testMode: true });
 });
 
-function tokenFor(email: string): string {
-  const login = seedUsers().logins.find((candidate) => candidate.email === email)!;
-  const token = `tok${Math.random().toString(36).slice(2)}`;
-  identityState(sandbox.ctx).tokens.set(token, {
-    sub: login.sub,
-    email,
-    audience: SANDBOX_API_AUDIENCE,
-    expiresAt: Math.floor(Date.now() / 1000) + 3600,
-  });
-  return token;
-}
+const tokenFor = (email: string) => seededToken(sandbox.ctx, email);
 
 const send = async (
   path: string,

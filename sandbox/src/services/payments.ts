@@ -2,7 +2,8 @@ import valid from 'card-validator';
 import { Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
-import { orderingState, type PaymentRecord, randomId } from './ordering';
+import { randomAlphanumeric } from '../text';
+import { orderingState, type PaymentRecord } from './ordering';
 
 /**
  * The payment provider's side of the sandbox payment sheet, in the provider's own shapes:
@@ -216,7 +217,7 @@ export function paymentsService(ctx: SandboxContext): Hono {
     return c.json({
       ...intentAnswer(payment),
       latest_charge: null,
-      payment_method_id: `pm_${randomId(24)}`,
+      payment_method_id: `pm_${randomAlphanumeric(24)}`,
     });
   });
 

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { createSandboxApp, SandboxApp } from '../app';
 import { SANDBOX_PORTAL_CLIENT_ID } from '../data/portal';
 import { SANDBOX_API_AUDIENCE, SANDBOX_APP_CLIENT_ID, SeedLogins } from '../data/users';
+import { cookieOf, exchangeCode, locationOf as redirectOf, logInThroughPage } from '../test/logins';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const PORTAL = `${ORIGIN}/portal`;
@@ -16,8 +17,7 @@ beforeEach(() => {
 
 const call = (path: string, init: RequestInit = {}) =>
   sandbox.app.fetch(new Request(new URL(path, ORIGIN), init));
-const locationOf = (response: Response) => new URL(response.headers.get('location') ?? '', ORIGIN);
-const cookieOf = (response: Response) => (response.headers.get('set-cookie') ?? '').split(';')[0];
+const locationOf = (response: Response) => redirectOf(response, ORIGIN);
 const query = (values: Record<string, string | undefined>) =>
   new URLSearchParams(
     Object.entries(values).filter((entry): entry is [string, string] => entry[1] !== undefined),
@@ -36,26 +36,19 @@ const portalAuthorize = (overrides: Record<string, string | undefined> = {}) =>
 
 /** The app's own hosted login; yields the login page's session cookie. */
 async function appLogin(login: { email: string; password: string } = SeedLogins.complete) {
-  const start = await call(
-    `/authorize?${query({
-      response_type: 'code',
-      client_id: SANDBOX_APP_CLIENT_ID,
-      redirect_uri: `${ORIGIN}/login/callback`,
-      state: 's',
-      audience: SANDBOX_API_AUDIENCE,
-      prompt: 'login',
-      code_challenge: CHALLENGE,
-      code_challenge_method: 'S256',
-    })}`,
-  );
-  const page = locationOf(start);
-  const submitted = await call(`${page.pathname}${page.search}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ state: page.searchParams.get('state') ?? '', ...login }).toString(),
-  });
+  const authorize = `/authorize?${query({
+    response_type: 'code',
+    client_id: SANDBOX_APP_CLIENT_ID,
+    redirect_uri: `${ORIGIN}/login/callback`,
+    state: 's',
+    audience: SANDBOX_API_AUDIENCE,
+    prompt: 'login',
+    code_challenge: CHALLENGE,
+    code_challenge_method: 'S256',
+  })}`;
+  const { submitted, cookie } = await logInThroughPage(call, ORIGIN, authorize, login);
   expect(submitted.status).toBe(302);
-  return cookieOf(submitted);
+  return cookie;
 }
 
 /** Opens the portal as the app does, following the redirects; yields the page and its cookie. */
@@ -158,16 +151,7 @@ describe('refusals', () => {
     const authorized = await call(portalAuthorize(), { headers: { cookie: await appLogin() } });
     const code = locationOf(authorized).searchParams.get('code') ?? '';
     const exchange = (body: Record<string, string>) =>
-      call('/oauth/token', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          grant_type: 'authorization_code',
-          code,
-          redirect_uri: PORTAL,
-          ...body,
-        }),
-      });
+      exchangeCode(call, { code, redirect_uri: PORTAL, ...body });
     expect((await exchange({ client_id: SANDBOX_PORTAL_CLIENT_ID })).status).toBe(401);
     expect(
       (await exchange({ client_id: SANDBOX_PORTAL_CLIENT_ID, client_secret: 'guess' })).status,

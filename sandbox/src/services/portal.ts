@@ -3,6 +3,7 @@ import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
 import { z } from 'zod';
 
 import { serviceState, type SandboxContext } from '../context';
+import { escapeHtml, randomToken } from '../text';
 import {
   type PortalPrescription,
   portalRedirectUri,
@@ -49,23 +50,6 @@ interface PortalState {
 
 /** Redeems a code at the login service's token endpoint, as the portal's back end does. */
 export type TokenEndpoint = (init: RequestInit) => Promise<Response>;
-
-function randomText(byteCount = 24): string {
-  const bytes = new Uint8Array(byteCount);
-  crypto.getRandomValues(bytes);
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
 
 const tokenAnswer = z.object({ access_token: z.string().min(1), id_token: z.string().min(1) });
 const idTokenClaims = z.object({ sub: z.string().min(1), email: z.string().min(1) });
@@ -260,8 +244,8 @@ export function portalService(ctx: SandboxContext, tokenEndpoint: TokenEndpoint)
       }
       const previous = sessionOf(c);
       if (previous) state().sessions.delete(previous.id);
-      const id = randomText();
-      state().sessions.set(id, { sub: claims.sub, email: claims.email, csrf: randomText(16) });
+      const id = randomToken(24);
+      state().sessions.set(id, { sub: claims.sub, email: claims.email, csrf: randomToken(16) });
       setCookie(c, PORTAL_COOKIE, id, { httpOnly: true, sameSite: 'Lax', path: '/' });
       // The code leaves the address bar at once.
       return c.redirect('/portal', 303);
