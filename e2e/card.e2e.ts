@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openHome, test } from './support/fixtures';
+import { describePng } from './support/pictures';
 import { recordShares, sharedItems } from './support/share';
 import { tapAndType } from './support/typing';
 
@@ -28,26 +29,6 @@ async function expectNumbers(page: Page, bin: string, group: string, pcn: string
   await expect(card(page).getByTestId('discount-card-rx-bin')).toHaveText(bin);
   await expect(card(page).getByTestId('discount-card-rx-group')).toHaveText(group);
   await expect(card(page).getByTestId('discount-card-rx-pcn')).toHaveText(pcn);
-}
-
-/** Width, height and the number of distinct colours of a PNG, decoded by the browser. */
-async function describePng(page: Page, dataUrl: string) {
-  return page.evaluate(async (url) => {
-    const image = new Image();
-    image.src = url;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    const colours = new Set<number>();
-    for (let i = 0; i < pixels.length; i += 4 * 97) {
-      colours.add((pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2]);
-    }
-    return { width: image.naturalWidth, height: image.naturalHeight, colours: colours.size };
-  }, dataUrl);
 }
 
 test('the first start issues and stores a card; a reload shows it again without asking', async ({

@@ -1,4 +1,5 @@
 import { expect, openHome, test } from './support/fixtures';
+import { describePng } from './support/pictures';
 import { expectReflowed } from './support/reach';
 import { recordShares, sharedItems } from './support/share';
 import { tapAndType } from './support/typing';
@@ -110,22 +111,6 @@ test('at 200% zoom the card shows whole, scaled down, and still shares at full s
   await share.click();
   await expect.poll(async () => (await sharedItems(page)).length).toBe(1);
   const [shared] = await sharedItems(page);
-  const picture = await page.evaluate(async (url) => {
-    const image = new Image();
-    image.src = url;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const alpha = (x: number, y: number) => context.getImageData(x, y, 1, 1).data[3];
-    const { width, height } = canvas;
-    return {
-      width,
-      height,
-      edges: [alpha(2, height / 2), alpha(width - 3, height / 2), alpha(width / 2, height - 3)],
-    };
-  }, shared.url!);
-  expect(picture).toEqual({ width: 1400, height: 2000, edges: [255, 255, 255] });
+  const picture = await describePng(page, shared.url!);
+  expect(picture).toMatchObject({ width: 1400, height: 2000, edges: [255, 255, 255] });
 });
