@@ -298,6 +298,14 @@ const READS: Read[] = [
       await restart(page);
       await tab(page, 'card-tab');
     },
+    // The reads after this one need a card: one that could not be issued is issued now.
+    leave: async (page) => {
+      const stored = () => window.localStorage.getItem('@discountCardData') !== null;
+      if (await page.evaluate(stored)) return;
+      await restart(page);
+      await tab(page, 'card-tab');
+      await page.waitForFunction(stored, undefined, { polling: 100 });
+    },
   },
   {
     name: 'wallet pass',
