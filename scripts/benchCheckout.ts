@@ -11,7 +11,6 @@
  * medications and allergies, on to step 3, and taps Next there. The first sample also fetches
  * the checkout's own bundle; it is reported apart from the others.
  */
-import { ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { Browser, chromium, Page } from 'playwright-core';
@@ -19,50 +18,11 @@ import { Browser, chromium, Page } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
 import { SeedLogins } from '../sandbox/src/data/users';
 
-const args = process.argv.slice(2);
-const option = (name: string, fallback: number) => {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 ? Number(args[at + 1]) : fallback;
-};
+import { option, root, startSandbox, summary, waitForServer } from './bench/benchKit';
+
 const SAMPLES = option('samples', 12);
 const PORT = option('port', 8831);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const root = path.join(__dirname, '..');
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-};
-const summary = (values: number[]) =>
-  values.length === 0
-    ? 'no samples'
-    : `median ${median(values).toFixed(1)} ms, p90 ${percentile(values, 90).toFixed(1)} ms, ` +
-      `min ${Math.min(...values).toFixed(1)} ms, max ${Math.max(...values).toFixed(1)} ms`;
-
-function startSandbox(port: number): ChildProcess {
-  return spawn(process.execPath, [require.resolve('tsx/cli'), 'sandbox/src/server.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SANDBOX_TEST_MODE: '1' },
-    stdio: 'ignore',
-  });
-}
-
-async function waitForServer(origin: string) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`${origin}/health`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`The sandbox did not start on ${origin}`);
-}
 
 /** Resolves with the time of the first frame drawn after `selector` matches something. */
 function paintedWhen(page: Page, selector: string): Promise<number> {
@@ -175,7 +135,7 @@ async function backToStep3(page: Page) {
 async function main() {
   // The journeys' build step: the same web build that `npm run demo` serves.
   require('./webBuild').buildWeb();
-  const sandbox = startSandbox(PORT);
+  const sandbox = startSandbox(PORT, path.join(root, 'dist'));
   let browser: Browser | undefined;
   try {
     await waitForServer(ORIGIN);
