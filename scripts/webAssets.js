@@ -1,6 +1,7 @@
 // The web build's finishing steps, run after `expo export`:
 // - the text faces as WOFF2 (Latin subset) made from the same TTF files the device builds embed,
 //   declared with font-display: swap, and the first screen's faces preloaded;
+// - the home banner's document asked for by the page itself, while the script loads;
 // - brotli and gzip copies of every compressible file, for the sandbox to serve.
 const crypto = require('crypto');
 const fs = require('fs');
@@ -110,6 +111,25 @@ function deferSharedCode(outDir) {
   );
 }
 
+/**
+ * The home screen reads its banner document every time it is shown, and the banner is the
+ * biggest thing it draws, so on a cold start that read would wait for the whole script. The page
+ * starts the same request (same address, same fetch mode and credentials) beside the script, and
+ * the app's first read takes that answer instead of going out again; later reads go out as usual.
+ * The address follows the document store the app talks to: this page's own origin unless the
+ * build names another card service.
+ */
+const BANNER_DOCUMENT_PATH = '/documents/banner-cms/prod';
+
+function bannerDocumentUrl(env = process.env) {
+  const base = env.BASE_URL;
+  return base ? `${new URL(base).origin}${BANNER_DOCUMENT_PATH}` : BANNER_DOCUMENT_PATH;
+}
+
+function bannerPreload(env = process.env) {
+  return `<link rel="preload" href="${bannerDocumentUrl(env)}" as="fetch" crossorigin>`;
+}
+
 const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ttf|ico|txt)$/;
 
 function compressTree(dir) {
@@ -137,10 +157,10 @@ function compressTree(dir) {
 
 async function finishWebBuild(outDir, { fonts = true } = {}) {
   if (fonts) {
-    injectHead(outDir, fontHead(await writeFonts(outDir)));
+    injectHead(outDir, [bannerPreload(), fontHead(await writeFonts(outDir))].join('\n'));
     deferSharedCode(outDir);
   }
   compressTree(outDir);
 }
 
-module.exports = { finishWebBuild, WEB_FACES };
+module.exports = { finishWebBuild, bannerDocumentUrl, WEB_FACES };

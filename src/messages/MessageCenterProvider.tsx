@@ -15,6 +15,7 @@ import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useAppSettingsContext } from '@/app/settings/AppSettingsProvider';
+import { whenStartSettled } from '@/app/startSettled';
 import { airship, InboxMessage, NotificationHost, PushEvent } from '@/platform/airship';
 import { AnalyticsEvents, trackEvent } from '@/services/analytics';
 import { YesNoModal } from '@/ui/YesNoModal';
@@ -88,11 +89,9 @@ export function MessageCenterProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
-  // The first refresh, when the tab set is built; the indicator already shows.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    getMessages();
-  }, [getMessages]);
+  // The first refresh, when the tab set is built (on a cold start, once the first screen has
+  // drawn); the indicator already shows.
+  useEffect(() => whenStartSettled(() => void getMessages()), [getMessages]);
 
   const openMessage = useCallback(
     (message: InboxMessage) => {

@@ -1,5 +1,6 @@
 import { Image, Linking, Pressable } from 'react-native';
 
+import { markStartSettled } from '@/app/startSettled';
 import { AnalyticsEvents, trackEvent } from '@/services/analytics';
 import { HomeScreenSearchFormStyle as styles } from '@/ui/styles/search';
 
@@ -28,6 +29,8 @@ export function AdBanner({ imageUrl, linkUrl }: { imageUrl: string; linkUrl: str
         style={styles.bannerImage}
         resizeMode="cover"
         accessible={false}
+        onLoad={markStartSettled}
+        onError={markStartSettled}
       />
     </Pressable>
   );

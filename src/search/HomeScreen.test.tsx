@@ -124,7 +124,7 @@ describe('HomeScreen', () => {
 });
 
 describe('home banner', () => {
-  const imageURL = `${SANDBOX_ORIGIN}/card/images/banner/home-delivery.png`;
+  const imageURL = `${SANDBOX_ORIGIN}/card/images/banner/home-delivery.webp`;
   const linkURL = `${SANDBOX_ORIGIN}/card/promotions/home-delivery`;
 
   it('shows the picture and opens the link on a tap, after logging it', async () => {

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { markStartSettled } from '@/app/startSettled';
 import { documents } from '@/platform/documents';
 
 export const BANNER_COLLECTION = 'banner-cms';
@@ -23,12 +24,14 @@ export function useAdBannerData(): { imageUrl: string; linkUrl: string } {
         .then((doc) => {
           if (!active) return;
           const next = { imageUrl: textOr(doc?.imageURL), linkUrl: textOr(doc?.linkURL) };
+          // Without a picture the screen is complete now; with one, once the picture is in.
+          if (!next.imageUrl) markStartSettled();
           // The same values again change nothing on screen.
           setBanner((current) =>
             current.imageUrl === next.imageUrl && current.linkUrl === next.linkUrl ? current : next,
           );
         })
-        .catch(() => {});
+        .catch(markStartSettled);
       return () => {
         active = false;
       };

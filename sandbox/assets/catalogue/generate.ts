@@ -4,7 +4,9 @@
  *
  *   npx tsx sandbox/assets/catalogue/generate.ts
  *
- * PNGs are rendered by Chromium from the same SVG source, so both kinds look alike.
+ * PNGs are rendered by Chromium from the same SVG source, so both kinds look alike. The banner
+ * is a full-width photo-like picture that the home screen waits for, so it is kept as WebP
+ * (about a tenth of the PNG's bytes at the same size).
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -139,6 +141,23 @@ async function main() {
     return page.screenshot({ omitBackground: transparent, clip: { x: 0, y: 0, width, height } });
   };
 
+  const toWebp = async (png: Buffer, quality: number) => {
+    const dataUrl = await page.evaluate(
+      async ([source, q]) => {
+        const picture = new Image();
+        picture.src = source;
+        await picture.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = picture.naturalWidth;
+        canvas.height = picture.naturalHeight;
+        canvas.getContext('2d')!.drawImage(picture, 0, 0);
+        return canvas.toDataURL('image/webp', q);
+      },
+      [`data:image/png;base64,${png.toString('base64')}`, quality] as const,
+    );
+    return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+  };
+
   for (const [name, { svg, png }] of Object.entries(logos)) {
     if (png)
       write(
@@ -155,7 +174,10 @@ async function main() {
   for (const [name, svg] of Object.entries(pills)) {
     write(path.join(here, 'pills', `${name}.png`), await render(svg, 300, 200, false));
   }
-  write(path.join(here, 'banner', 'home-delivery.png'), await render(banner, 1170, 390, false));
+  write(
+    path.join(here, 'banner', 'home-delivery.webp'),
+    await toWebp(await render(banner, 1170, 390, false), 0.8),
+  );
   await browser.close();
 }
 

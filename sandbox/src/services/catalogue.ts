@@ -24,7 +24,11 @@ export const catalogueState = (ctx: SandboxContext) =>
 
 const ASSETS = path.join(__dirname, '..', '..', 'assets', 'catalogue');
 const ASSET_FOLDERS = new Set(['logos', 'pills', 'banner']);
-const CONTENT_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png' };
+const CONTENT_TYPES: Record<string, string> = {
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+};
 
 /** The card service's envelope for a failed read, with the reason in every field the app reads. */
 const envelopeError = (c: Context, status: 400 | 404, message: string) =>
@@ -137,7 +141,7 @@ export function catalogueService(ctx: SandboxContext): Hono {
   app.get('/images/:folder/:file', (c) => {
     const { folder, file } = c.req.param();
     const extension = path.extname(file);
-    if (!ASSET_FOLDERS.has(folder) || !/^[a-z0-9-]+\.(svg|png)$/.test(file)) {
+    if (!ASSET_FOLDERS.has(folder) || !/^[a-z0-9-]+\.(svg|png|webp)$/.test(file)) {
       return c.json({ error: 'No such picture' }, 404);
     }
     const full = path.join(ASSETS, folder, file);

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { usePrescriptionContext } from '@/delivery/PrescriptionProvider';
 import { HomeScreen } from '@/search/HomeScreen';
 
+import { whenStartSettled } from '../../startSettled';
 import { withDeclaredBack } from '../backActions';
 import { HeaderTitle } from '../HeaderTitle';
 import { lazyScreen } from '../lazyScreen';
@@ -84,7 +85,12 @@ export function HomeStack() {
       screenLayout={mainLandmark}
       initialRouteName="HomeScreen"
       screenOptions={tabStackScreenOptions}
-      screenListeners={({ route }) => ({ focus: () => NEXT_SCREEN[route.name]?.preload() })}
+      screenListeners={({ route }) => ({
+        focus: () => {
+          const next = NEXT_SCREEN[route.name];
+          if (next) whenStartSettled(next.preload);
+        },
+      })}
     >
       <Stack.Screen name="HomeScreen" component={Home} options={{ headerShown: false, ...fade }} />
       <Stack.Screen

@@ -1,0 +1,53 @@
+import { afterNextPaint } from '@/ui/afterNextPaint';
+
+/**
+ * On a cold start over a slow network the first screen's own requests (the banner's document
+ * and picture) share the line with whatever else the app asks for. Work that nothing on screen
+ * needs yet, such as fetching the next screen's code or the inbox, waits here until the first
+ * screen says it has drawn its content (or, whatever screen came first, `LONGEST_WAIT_MS` has
+ * passed), then runs after the next frame, in the order it was asked for.
+ */
+export const LONGEST_WAIT_MS = 3000;
+
+type State = 'waiting' | 'flushing' | 'settled';
+let state: State = 'waiting';
+const waiting = new Set<() => void>();
+let fallback: ReturnType<typeof setTimeout> | undefined;
+
+function flush() {
+  state = 'settled';
+  for (const run of [...waiting]) {
+    waiting.delete(run);
+    run();
+  }
+}
+
+export function markStartSettled(): void {
+  if (state !== 'waiting') return;
+  state = 'flushing';
+  if (fallback !== undefined) clearTimeout(fallback);
+  fallback = undefined;
+  afterNextPaint(flush);
+}
+
+export function whenStartSettled(run: () => void): () => void {
+  if (state === 'settled') {
+    run();
+    return () => {};
+  }
+  waiting.add(run);
+  if (state === 'waiting' && fallback === undefined) {
+    fallback = setTimeout(markStartSettled, Math.max(0, LONGEST_WAIT_MS - performance.now()));
+  }
+  return () => {
+    waiting.delete(run);
+  };
+}
+
+/** For tests: back to a fresh start. */
+export function resetStartSettled(): void {
+  state = 'waiting';
+  waiting.clear();
+  if (fallback !== undefined) clearTimeout(fallback);
+  fallback = undefined;
+}
