@@ -2,11 +2,14 @@
 // - the text faces as WOFF2 (Latin subset) made from the same TTF files the device builds embed,
 //   declared with font-display: swap, and the first screen's faces preloaded;
 // - the home banner's document asked for by the page itself, while the script loads;
+// - the start bundle cut into a few scripts, each with the compile hint;
 // - brotli and gzip copies of every compressible file, for the sandbox to serve.
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
+
+const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
 const root = path.join(__dirname, '..');
 const fontDir = path.join(root, 'src', 'assets', 'fonts');
@@ -130,6 +133,98 @@ function bannerPreload(env = process.env) {
   return `<link rel="preload" href="${bannerDocumentUrl(env)}" as="fetch" crossorigin>`;
 }
 
+/**
+ * The start bundle goes out as a few scripts of about the same size instead of one. Chromium
+ * parses each script it downloads on a background thread of its own, so the parts are read at
+ * the same time rather than one after the other. Each part opens with V8's compile hint: nearly
+ * every function in the start bundle runs before the first screen is drawn, and with the hint
+ * the browser compiles them there, in parallel, instead of on the main thread as each one is
+ * first called (other browsers read the line as a comment). The bundle is a list of module
+ * definitions, one a line, ending in the calls that run the entry, so the cuts fall between
+ * definitions and the calls stay in the last part; the deferred scripts run in order. The on-demand
+ * screens' files are left as they are. The source map, when the build has one, is cut with it.
+ */
+const START_PARTS = 4;
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+function splitStartBundle(outDir, parts = START_PARTS) {
+  const htmlFile = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(htmlFile, 'utf8');
+  const tag = /<script src="(\/[^"]*\/)(index-[0-9a-f]+)\.js" defer><\/script>/;
+  const match = html.match(tag);
+  if (!match) return;
+  const [, webPath, name] = match;
+  const file = path.join(outDir, webPath, `${name}.js`);
+  // The closing comments (map link, debug id) name the whole file; each part gets its own link.
+  const lines = fs.readFileSync(file, 'utf8').split('\n');
+  while (lines.length > 0 && /^(\/\/# |$)/.test(lines[lines.length - 1])) lines.pop();
+  const cuts = [0];
+  const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
+  for (let i = 0, seen = 0; i < lines.length && cuts.length < parts; i++) {
+    if (
+      seen >= (total * cuts.length) / parts &&
+      i > cuts[cuts.length - 1] &&
+      lines[i].startsWith('__d(')
+    )
+      cuts.push(i);
+    seen += lines[i].length + 1;
+  }
+  cuts.push(lines.length);
+
+  const mapFile = `${file}.map`;
+  const map = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : null;
+  const mapped = map ? decode(map.mappings) : null;
+  const tags = [];
+  for (let k = 0; k + 1 < cuts.length; k++) {
+    // The hash stays last in the name, so the part is served as the immutable file it is.
+    const partName = name.replace(/^index-/, `index-${k + 1}-`);
+    const body = lines.slice(cuts[k], cuts[k + 1]).join('\n');
+    const link = map ? `\n//# sourceMappingURL=${webPath}${partName}.js.map` : '';
+    fs.writeFileSync(
+      path.join(outDir, webPath, `${partName}.js`),
+      `${COMPILE_HINT}\n${body}\n${link}`,
+    );
+    if (map) {
+      fs.writeFileSync(
+        path.join(outDir, webPath, `${partName}.js.map`),
+        JSON.stringify(partMap(map, mapped.slice(cuts[k], cuts[k + 1]), `${partName}.js`)),
+      );
+    }
+    tags.push(`<script src="${webPath}${partName}.js" defer></script>`);
+  }
+  fs.rmSync(file);
+  if (map) fs.rmSync(mapFile);
+  fs.writeFileSync(htmlFile, html.replace(tag, tags.join('')));
+}
+
+/** The map of one part: its lines (after the hint's line), with only the sources and names they use. */
+function partMap(map, lines, file) {
+  const sources = new Map();
+  const names = new Map();
+  const index = (table, i) => {
+    if (!table.has(i)) table.set(i, table.size);
+    return table.get(i);
+  };
+  const shifted = lines.map((segments) =>
+    segments.map((segment) => {
+      const out = [...segment];
+      if (out.length >= 4) out[1] = index(sources, segment[1]);
+      if (out.length === 5) out[4] = index(names, segment[4]);
+      return out;
+    }),
+  );
+  const used = [...sources.keys()];
+  return {
+    version: 3,
+    file,
+    ...(map.sourceRoot ? { sourceRoot: map.sourceRoot } : {}),
+    sources: used.map((i) => map.sources[i]),
+    ...(map.sourcesContent ? { sourcesContent: used.map((i) => map.sourcesContent[i]) } : {}),
+    names: [...names.keys()].map((i) => map.names[i]),
+    mappings: encode([[], ...shifted]),
+  };
+}
+
 const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ttf|ico|txt)$/;
 
 function compressTree(dir) {
@@ -159,8 +254,9 @@ async function finishWebBuild(outDir, { fonts = true } = {}) {
   if (fonts) {
     injectHead(outDir, [bannerPreload(), fontHead(await writeFonts(outDir))].join('\n'));
     deferSharedCode(outDir);
+    splitStartBundle(outDir);
   }
   compressTree(outDir);
 }
 
-module.exports = { finishWebBuild, bannerDocumentUrl, WEB_FACES };
+module.exports = { finishWebBuild, bannerDocumentUrl, splitStartBundle, WEB_FACES };
