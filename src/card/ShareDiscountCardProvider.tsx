@@ -71,10 +71,11 @@ export function ShareDiscountCardProvider({ isMapView, children }: ShareDiscount
     });
   }, []);
 
-  return (
-    <ShareDiscountCardContext.Provider value={value}>
-      {children}
-      {discountCardData && pictureDue ? (
+  // The holder is drawn again with every change of the screen around it; the card only when
+  // its own inputs change.
+  const hiddenCard = useMemo(
+    () =>
+      discountCardData && pictureDue ? (
         <View
           ref={anchor}
           style={styles.anchor}
@@ -96,7 +97,14 @@ export function ShareDiscountCardProvider({ isMapView, children }: ShareDiscount
             />
           </View>
         </View>
-      ) : null}
+      ) : null,
+    [discountCardData, pictureDue, anchorTop, isMapView, placeAboveScreen],
+  );
+
+  return (
+    <ShareDiscountCardContext.Provider value={value}>
+      {children}
+      {hiddenCard}
     </ShareDiscountCardContext.Provider>
   );
 }

@@ -249,6 +249,7 @@ export function SearchResultsListView({
                     drugName={drugName}
                     position={position}
                     onShare={onShare}
+                    swipeReady={!partial}
                   />
                 );
               })}

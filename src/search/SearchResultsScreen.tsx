@@ -1,5 +1,5 @@
 import { NavigationProp, ParamListBase, useNavigation } from '@react-navigation/native';
-import { ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
+import { ComponentProps, forwardRef, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useAccountContext } from '@/account/AccountProvider';
@@ -64,7 +64,6 @@ function SearchResults({ prescription }: { prescription: DrugProduct }) {
   const { locationDetails, handleSetLocation } = useAppSettingsContext();
   const { isAuthorizedUser, user, authorizeUser, accountLoading } = useAccountContext();
   const { isDiscountCardLoading } = useDiscountCardData();
-  const locationFieldStyles = useGooglePlacesAutoCompleteSearchResultsStyle();
 
   const [isMapView, setIsMapView] = useState(false);
   const appPoint = coordinatesOf(locationDetails);
@@ -127,10 +126,10 @@ function SearchResults({ prescription }: { prescription: DrugProduct }) {
     [isMapView, handleSetLocation],
   );
 
-  const toggleView = () => {
+  const toggleView = useCallback(() => {
     trackEvent(AnalyticsEvents.MAP_TOGGLE_VIEW, { view: isMapView ? 'list' : 'map' });
     setIsMapView((shown) => !shown);
-  };
+  }, [isMapView]);
 
   const handlePressHomeDelivery = useCallback(async () => {
     trackEvent(AnalyticsEvents.TAP_HOME_DELIVERY);
@@ -149,34 +148,15 @@ function SearchResults({ prescription }: { prescription: DrugProduct }) {
     });
   }, [isAuthorizedUser, authorizeUser, navigation]);
 
-  const toggleWord = isMapView ? 'List' : 'Map';
-
   return (
     <View testID="search-results-screen" style={styles.screen}>
-      <View style={styles.locationBar}>
-        <View testID="location-search-input" style={styles.locationField}>
-          <LocationSearchInput
-            ref={locationField}
-            styles={locationFieldStyles}
-            handleSelectLocation={handleSelectLocation}
-            onBlur={restoreAddress}
-          />
-        </View>
-        <View style={styles.toggleDivider} />
-        <Pressable
-          testID="search-results-view-toggle"
-          accessibilityRole="button"
-          accessibilityLabel={toggleWord}
-          hitSlop={8}
-          onPress={toggleView}
-          style={styles.toggle}
-        >
-          {isMapView ? <ListIcon /> : <MapIcon />}
-          <Text {...noFontScaling} style={styles.toggleText}>
-            {toggleWord}
-          </Text>
-        </Pressable>
-      </View>
+      <LocationBar
+        ref={locationField}
+        isMapView={isMapView}
+        onSelectLocation={handleSelectLocation}
+        onBlur={restoreAddress}
+        onToggleView={toggleView}
+      />
       <View style={styles.body}>
         <ShareBoundary isMapView={isMapView}>
           {isMapView ? (
@@ -203,8 +183,57 @@ function SearchResults({ prescription }: { prescription: DrugProduct }) {
   );
 }
 
+interface LocationBarProps {
+  isMapView: boolean;
+  onSelectLocation: (data: PlaceSuggestion, details: PlaceDetails) => void;
+  onBlur: () => void;
+  onToggleView: () => void;
+}
+
+/**
+ * The location field and the view toggle. Drawn again only when the view or a handler changes,
+ * not with every answer that arrives for the body below.
+ */
+const LocationBar = memo(
+  forwardRef<LocationSearchInputHandle, LocationBarProps>(function LocationBar(
+    { isMapView, onSelectLocation, onBlur, onToggleView },
+    locationField,
+  ) {
+    const locationFieldStyles = useGooglePlacesAutoCompleteSearchResultsStyle();
+    const toggleWord = isMapView ? 'List' : 'Map';
+    return (
+      <View style={styles.locationBar}>
+        <View testID="location-search-input" style={styles.locationField}>
+          <LocationSearchInput
+            ref={locationField}
+            styles={locationFieldStyles}
+            handleSelectLocation={onSelectLocation}
+            onBlur={onBlur}
+          />
+        </View>
+        <View style={styles.toggleDivider} />
+        <Pressable
+          testID="search-results-view-toggle"
+          accessibilityRole="button"
+          accessibilityLabel={toggleWord}
+          hitSlop={8}
+          onPress={onToggleView}
+          style={styles.toggle}
+        >
+          {isMapView ? <ListIcon /> : <MapIcon />}
+          <Text {...noFontScaling} style={styles.toggleText}>
+            {toggleWord}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  }),
+);
+
 /** The list inside the share holder, so its rows share through it. */
-function ResultsList(props: Omit<ComponentProps<typeof SearchResultsListView>, 'onShare'>) {
+const ResultsList = memo(function ResultsList(
+  props: Omit<ComponentProps<typeof SearchResultsListView>, 'onShare'>,
+) {
   const shareResults = useShareResults();
   return <SearchResultsListView {...props} onShare={shareResults} />;
-}
+});

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useAccountContext } from '@/account/AccountProvider';
@@ -30,6 +30,7 @@ const linking = {
 };
 
 const rootRouteOptions = { animation: 'fade', gestureEnabled: false } as const;
+const rootScreenOptions = { headerShown: false };
 
 /** The navigation container and the root stack. */
 export function AppStack() {
@@ -59,6 +60,24 @@ export function AppStack() {
     currentRouteName.current = name;
   }, []);
 
+  return <Navigation initialRoute={initialRoute} onReady={onReady} onStateChange={onStateChange} />;
+}
+
+interface NavigationProps {
+  initialRoute: keyof RootStackParamList;
+  onReady: () => void;
+  onStateChange: () => void;
+}
+
+/**
+ * The container and the root stack, apart from the holders read above: a new place or a signed-in
+ * user changes what the screens read, and only they are drawn again, not the whole graph.
+ */
+const Navigation = memo(function Navigation({
+  initialRoute,
+  onReady,
+  onStateChange,
+}: NavigationProps) {
   return (
     <SystemNavigationBarArea>
       <NavigationContainer
@@ -69,7 +88,7 @@ export function AppStack() {
       >
         <Root.Navigator
           initialRouteName={initialRoute}
-          screenOptions={{ headerShown: false }}
+          screenOptions={rootScreenOptions}
           UNSTABLE_router={rootRouter}
         >
           <Root.Screen name="MainTabs" component={MainTabs} options={rootRouteOptions} />
@@ -83,4 +102,4 @@ export function AppStack() {
       </NavigationContainer>
     </SystemNavigationBarArea>
   );
-}
+});

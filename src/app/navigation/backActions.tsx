@@ -130,7 +130,9 @@ export function withDeclaredBack<P extends object>(
   function RouteWithBack(props: P) {
     const action = useDeclaredBackAction(routeName);
     useHardwareBackAction(action ?? null, action !== undefined);
-    return <Screen {...props} />;
+    // The back action reads the prescription holder, which changes as a search is made; the
+    // screen is drawn again for its own props and what it reads itself, not for each change.
+    return useMemo(() => <Screen {...props} />, [props]);
   }
   RouteWithBack.displayName = `WithBack(${routeName})`;
   return RouteWithBack;

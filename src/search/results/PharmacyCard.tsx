@@ -53,6 +53,11 @@ export interface PharmacyCardProps {
   drugName: string;
   position: number;
   onShare: (target: ShareTarget) => void;
+  /**
+   * False for the frame that first shows the row: it is drawn as it looks, without the swipe
+   * gesture, whose set-up would hold up the first prices; the gesture follows a frame later.
+   */
+  swipeReady?: boolean;
 }
 
 /**
@@ -64,6 +69,7 @@ export const PharmacyCard = memo(function PharmacyCard({
   drugName,
   position,
   onShare,
+  swipeReady = true,
 }: PharmacyCardProps) {
   const fields = pharmacyFields(pricing, position);
   const swipeable = useRef<Swipeable>(null);
@@ -82,7 +88,7 @@ export const PharmacyCard = memo(function PharmacyCard({
   const later = useTimers();
 
   useEffect(() => {
-    if (position !== 0 || !isFocused || hintStarted.current) return;
+    if (position !== 0 || !isFocused || !swipeReady || hintStarted.current) return;
     bounce.setValue(0);
     hintStarted.current = true;
     later(SWIPE_HINT_OPEN_DELAY_MS, () => {
@@ -99,7 +105,7 @@ export const PharmacyCard = memo(function PharmacyCard({
         });
       });
     });
-  }, [position, isFocused, bounce, later]);
+  }, [position, isFocused, swipeReady, bounce, later]);
 
   const closeSoon = () => later(ACTION_CLOSE_DELAY_MS, () => swipeable.current?.close());
 
@@ -215,50 +221,64 @@ export const PharmacyCard = memo(function PharmacyCard({
     </View>
   );
 
+  const row = (
+    <View
+      ref={rowView}
+      testID={`${fields.npi}-pharmacy-card`}
+      accessible
+      accessibilityLabel={`${pharmacyLabel(fields, 'Cost is $')}. Swipe left to share or get directions.`}
+      accessibilityActions={ESCAPE}
+      onAccessibilityAction={onAccessibilityAction}
+      {...webKeyboard}
+      style={styles.card}
+    >
+      <View style={styles.logoArea}>
+        <PharmacyLogo
+          logoUrl={fields.logoUrl}
+          name={fields.name}
+          width={LOGO_AREA.width * 0.8}
+          height={LOGO_AREA.height}
+          textStyle={styles.name}
+        />
+      </View>
+      <Text testID="pharmacy-distance" {...defaultFontScaling} style={styles.distance}>
+        {fields.distance !== undefined ? `${fields.distance} mi` : ''}
+      </Text>
+      <Text testID="pharmacy-price" {...noFontScaling} style={styles.price}>
+        {fields.price !== undefined ? `$${fields.price}` : ''}
+      </Text>
+    </View>
+  );
+
   return (
     <Animated.View style={[styles.rowOuter, { transform: [{ translateX: offset }] }]}>
-      <Swipeable
-        ref={swipeable}
-        testID={`${fields.npi}-pharmacy-card-swipeable`}
-        friction={4}
-        rightThreshold={1}
-        overshootRight={false}
-        useNativeAnimations={useNativeDriver}
-        renderRightActions={renderRightActions}
-        containerStyle={styles.swipeContainer}
-        onSwipeableWillOpen={() => setActionsOpen(true)}
-        onSwipeableWillClose={onActionsWillClose}
-        onSwipeableOpen={() => {
-          if (hintFinished.current) trackEvent(AnalyticsEvents.PHARMACY_SHARE_SLIDER);
-        }}
-      >
-        <View
-          ref={rowView}
-          testID={`${fields.npi}-pharmacy-card`}
-          accessible
-          accessibilityLabel={`${pharmacyLabel(fields, 'Cost is $')}. Swipe left to share or get directions.`}
-          accessibilityActions={ESCAPE}
-          onAccessibilityAction={onAccessibilityAction}
-          {...webKeyboard}
-          style={styles.card}
+      {swipeReady ? (
+        <Swipeable
+          ref={swipeable}
+          testID={`${fields.npi}-pharmacy-card-swipeable`}
+          friction={4}
+          rightThreshold={1}
+          overshootRight={false}
+          useNativeAnimations={useNativeDriver}
+          renderRightActions={renderRightActions}
+          containerStyle={styles.swipeContainer}
+          onSwipeableWillOpen={() => setActionsOpen(true)}
+          onSwipeableWillClose={onActionsWillClose}
+          onSwipeableOpen={() => {
+            if (hintFinished.current) trackEvent(AnalyticsEvents.PHARMACY_SHARE_SLIDER);
+          }}
         >
-          <View style={styles.logoArea}>
-            <PharmacyLogo
-              logoUrl={fields.logoUrl}
-              name={fields.name}
-              width={LOGO_AREA.width * 0.8}
-              height={LOGO_AREA.height}
-              textStyle={styles.name}
-            />
-          </View>
-          <Text testID="pharmacy-distance" {...defaultFontScaling} style={styles.distance}>
-            {fields.distance !== undefined ? `${fields.distance} mi` : ''}
-          </Text>
-          <Text testID="pharmacy-price" {...noFontScaling} style={styles.price}>
-            {fields.price !== undefined ? `$${fields.price}` : ''}
-          </Text>
+          {row}
+        </Swipeable>
+      ) : (
+        // The swipe container as it looks closed: the actions lie hidden under the row.
+        <View
+          testID={`${fields.npi}-pharmacy-card-swipeable`}
+          style={[styles.closedSwipeContainer, styles.swipeContainer]}
+        >
+          {row}
         </View>
-      </Swipeable>
+      )}
     </Animated.View>
   );
 });

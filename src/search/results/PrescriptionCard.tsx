@@ -1,5 +1,5 @@
 import { NavigationProp, ParamListBase, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { navigateTo } from '@/app/navigation/navigationOperations';
@@ -20,9 +20,14 @@ const countText = (value: unknown) =>
 
 /**
  * The chosen product: its name, the controlled-substance notice, its description, and the
- * count, form and dosage with the way back to the configure form.
+ * count, form and dosage with the way back to the configure form. It stays above the spinner
+ * while the results load, so it is drawn again only for another product.
  */
-export function PrescriptionCard({ prescription }: { prescription: DrugProduct }) {
+export const PrescriptionCard = memo(function PrescriptionCard({
+  prescription,
+}: {
+  prescription: DrugProduct;
+}) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [modalVisible, setModalVisible] = useState(false);
 
@@ -104,4 +109,4 @@ export function PrescriptionCard({ prescription }: { prescription: DrugProduct }
       <ControlledSubstanceModal visible={modalVisible} onClose={() => setModalVisible(false)} />
     </View>
   );
-}
+});

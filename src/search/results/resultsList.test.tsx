@@ -258,7 +258,8 @@ describe('SearchResultsListView', () => {
         nativeEvent: { layout: { x: 0, y, width: 390, height } },
       });
     const rowCount = () => screen.queryAllByTestId(/-pharmacy-card$/).length;
-    const afterPaint = () => act(() => jest.runOnlyPendingTimers());
+    // A frame, then the timer started from it (well before the first row's swipe hint).
+    const afterPaint = () => act(() => jest.advanceTimersByTime(50));
     const below = ['share-reminder', 'drug-faq-list', 'drug-details-card'];
 
     it.each<[string, (() => void) | undefined, number]>([
@@ -280,12 +281,16 @@ describe('SearchResultsListView', () => {
         rerender(<SearchResultsListView {...props(false)} />);
 
         expect(rowCount()).toBe(firstRows);
+        // The rows show first; their swipe gesture is set up a frame later.
+        expect(screen.UNSAFE_queryAllByType(Swipeable)).toHaveLength(0);
+        expect(screen.getAllByTestId(/-pharmacy-card-swipeable$/)).toHaveLength(firstRows);
         expect(screen.getByTestId('home-delivery-card')).toBeTruthy();
         expect(screen.getByTestId('no-clipping-reminder')).toBeTruthy();
         for (const id of below) expect(screen.queryByTestId(id)).toBeNull();
 
         afterPaint();
         expect(rowCount()).toBe(10);
+        expect(screen.UNSAFE_queryAllByType(Swipeable)).toHaveLength(10);
         for (const id of below) expect(screen.getByTestId(id)).toBeTruthy();
       },
     );

@@ -150,6 +150,9 @@ export const PharmacyCardStyle = StyleSheet.create({
   swipeContainer: {
     borderRadius: 5,
   },
+  closedSwipeContainer: {
+    overflow: 'hidden',
+  },
   card: {
     height: 76,
     flexDirection: 'row',
