@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleProp, Text, TextStyle, View } from 'react-native';
+import { Image, Platform, StyleProp, Text, TextStyle, View } from 'react-native';
 import Svg, { Image as SvgImage, SvgXml } from 'react-native-svg';
 
 import { defaultFontScaling } from '@/ui/FontScale';
@@ -41,7 +41,10 @@ export function PharmacyLogo({
 }: PharmacyLogoProps) {
   const address = typeof logoUrl === 'string' ? logoUrl : '';
   if (address !== '') {
-    if (address.includes('.svg')) return <VectorLogo uri={address} width={width} height={height} />;
+    // A browser draws a vector file itself in a picture element, away from the page's script;
+    // fetching it and building it as a drawing would cost the first rows their frame.
+    if (address.includes('.svg') && !(Platform.OS === 'web' && !drawn))
+      return <VectorLogo uri={address} width={width} height={height} />;
     return drawn ? (
       <DrawnPictureLogo uri={address} width={width} height={height} />
     ) : (

@@ -127,6 +127,25 @@ describe('PharmacyLogo', () => {
     });
   });
 
+  it('lets the browser draw a vector logo as a picture on the web, except inside a drawing', async () => {
+    const platform = jest.replaceProperty(Platform, 'OS', 'web');
+    const { rerender } = render(
+      <PharmacyLogo logoUrl="https://x.test/a.svg" width={80} height={40} />,
+    );
+    expect(screen.getByTestId('pharmacy-logo').props.source).toEqual({
+      uri: 'https://x.test/a.svg',
+    });
+    fireEvent(screen.getByTestId('pharmacy-logo'), 'error');
+    expect(screen.queryByTestId('pharmacy-logo')).toBeNull();
+    expect(fetchSpy).not.toHaveBeenCalled();
+
+    // The map's markers draw their logos inside a drawing, where a vector file is read as one.
+    rerender(<PharmacyLogo logoUrl="https://x.test/b.svg" width={80} height={40} drawn />);
+    await settleDrawings();
+    expect(fetchSpy).toHaveBeenCalledWith('https://x.test/b.svg');
+    platform.restore();
+  });
+
   it('leaves the area empty when the vector drawing fails to load, and reports nothing', async () => {
     fetchSpy.mockRejectedValue(new TypeError('Network request failed'));
     const error = jest.spyOn(console, 'error');
