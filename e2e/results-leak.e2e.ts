@@ -60,6 +60,38 @@ async function retainedResultsViews(cdp: CDPSession): Promise<number> {
   return result.value as number;
 }
 
+/**
+ * The closed results screens that something still names after a full garbage collection: the
+ * route keys in own keys of the form "SearchResults-<key>" on any object. Every trip opens the
+ * results under a new route key. The stack keeps its last state, which names the results screen
+ * just closed; an entry that each closed screen leaves behind (a listener list, a cache keyed by
+ * route) names one more with every trip.
+ */
+async function closedResultsRoutesNamed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { result: prototype } = await cdp.send('Runtime.evaluate', {
+    expression: 'Object.prototype',
+  });
+  const { objects } = await cdp.send('Runtime.queryObjects', {
+    prototypeObjectId: prototype.objectId!,
+  });
+  const { result } = await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId!,
+    functionDeclaration: `function () {
+      const named = new Set();
+      for (const o of this) {
+        try {
+          for (const key of Object.keys(o)) if (key.startsWith('SearchResults-')) named.add(key);
+        } catch {}
+      }
+      return named.size;
+    }`,
+    returnByValue: true,
+  });
+  await cdp.send('Runtime.releaseObject', { objectId: objects.objectId! });
+  return result.value as number;
+}
+
 test('ten trips to the results and back leave no timer running and no results view in memory', async ({
   page,
   openHome,
@@ -89,12 +121,18 @@ test('ten trips to the results and back leave no timer running and no results vi
   await expect(field).toHaveValue(/Austin/);
   await checkAccessibility('configure with a place');
 
-  const figures: { trips: number; timersPerSecond: number; retained: number }[] = [];
+  const figures: {
+    trips: number;
+    timersPerSecond: number;
+    retained: number;
+    closedRoutesNamed: number;
+  }[] = [];
   const measure = async (trips: number) =>
     figures.push({
       trips,
       timersPerSecond: await timerCallsPerSecond(page),
       retained: await retainedResultsViews(cdp),
+      closedRoutesNamed: await closedResultsRoutesNamed(cdp),
     });
 
   await measure(0);
@@ -118,5 +156,8 @@ test('ten trips to the results and back leave no timer running and no results vi
   // Nothing ticks for the closed screens: as quiet after ten trips as before the first.
   expect(last.timersPerSecond).toBeLessThanOrEqual(figures[0].timersPerSecond + 2);
   expect(figures.every((figure) => figure.retained === 0)).toBe(true);
+  // Nothing is kept per closed results screen: at most the one just closed is still named,
+  // however many there have been.
+  expect(figures.every((figure) => figure.closedRoutesNamed <= 1)).toBe(true);
   expect(errors).toEqual([]);
 });
