@@ -18,7 +18,10 @@
  *    answer): "Search Prices" to the first row painted, and "Map" to every marker that lies in
  *    the map's first view painted; the heap after a forced collection after each; the 500-row
  *    list is then scrolled for three seconds and its frame times are reported.
- * 4. Ten trips to the results and back: timers started per idle second and the heap.
+ * 4. Ten trips to the results and back: timers started per idle second and the heap, with the
+ *    heap split into the engine's compiled code (which grows while functions warm up and are
+ *    optimised, and is bounded by the amount of code) and the objects and strings the page holds
+ *    (which is where a screen, listener or cache that is never let go would show).
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -32,6 +35,7 @@ import {
   buildFloor,
   coldPage,
   heapAfterCollection,
+  heapBreakdown,
   installPaintClock,
   launchBrowser,
   median,
@@ -316,16 +320,23 @@ async function roundTrips(browser: Browser, state: StorageState) {
   await page.goto(ORIGIN);
   await page.getByTestId('home-screen').waitFor();
   await toConfigure(page);
+  // The configure screen has arrived once its slide has ended and the stack has hidden the drug
+  // search beneath it (whose list rows report their new size once, as the stack hides them).
+  await page.getByTestId('search-drugs-form').waitFor({ state: 'hidden' });
   const calls = () => page.evaluate(() => (window as unknown as { timerCalls: number }).timerCalls);
-  const rows: { trips: number; timersPerSecond: number; heapMB: number }[] = [];
+  const rows: {
+    trips: number;
+    timersPerSecond: number;
+    heapMB: number;
+    codeMB: number;
+    objectsMB: number;
+  }[] = [];
   const measure = async (trips: number) => {
     const before = await calls();
     await page.waitForTimeout(1000);
-    rows.push({
-      trips,
-      timersPerSecond: (await calls()) - before,
-      heapMB: await heapAfterCollection(cdp),
-    });
+    const timersPerSecond = (await calls()) - before;
+    const heapMB = await heapAfterCollection(cdp);
+    rows.push({ trips, timersPerSecond, heapMB, ...(await heapBreakdown(cdp)) });
   };
   await measure(0);
   for (let trip = 1; trip <= 10; trip++) {
@@ -451,7 +462,8 @@ async function main() {
     for (const row of trips)
       console.log(
         `    after ${row.trips}: ${row.timersPerSecond} timers started per idle second, ` +
-          `heap ${row.heapMB.toFixed(1)} MB`,
+          `heap ${row.heapMB.toFixed(1)} MB (in a heap snapshot: compiled code and its ` +
+          `caches ${row.codeMB.toFixed(2)} MB, objects and strings ${row.objectsMB.toFixed(2)} MB)`,
       );
     const minutes = ((Date.now() - began) / 60000).toFixed(1);
     console.log(`  (run took ${minutes} min)`);

@@ -241,3 +241,45 @@ export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize / 1e6;
 }
+
+/**
+ * The JavaScript heap after a full collection, split as a heap snapshot sees it: the engine's
+ * compiled code and what it keeps beside it (bytecode, optimised machine code, the feedback and
+ * inline caches that grow while functions warm up and are bounded by the amount of code), and
+ * everything else, the objects and strings that the page's code holds. The page's own C++
+ * objects (elements, style, timing entries) are left out: they live outside this heap.
+ */
+export async function heapBreakdown(
+  cdp: CDPSession,
+): Promise<{ codeMB: number; objectsMB: number }> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  let code = 0;
+  let objects = 0;
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    const type = types[0][snapshot.nodes[at + typeAt]];
+    const size = snapshot.nodes[at + sizeAt];
+    if (type === 'code') code += size;
+    else if (
+      type === 'native' &&
+      !snapshot.strings[snapshot.nodes[at + nameAt]].startsWith('system /')
+    )
+      continue;
+    else objects += size;
+  }
+  return { codeMB: code / 1e6, objectsMB: objects / 1e6 };
+}
