@@ -251,11 +251,14 @@ function compressTree(dir) {
 }
 
 async function finishWebBuild(outDir, { fonts = true } = {}) {
+  // The app's own head: its faces, its banner document and the shared code its screens fetch.
   if (fonts) {
     injectHead(outDir, [bannerPreload(), fontHead(await writeFonts(outDir))].join('\n'));
     deferSharedCode(outDir);
-    splitStartBundle(outDir);
   }
+  // How the start script goes out is the same for every page built here, the benchmark's
+  // floors included, so that they are measured against the app on equal terms.
+  splitStartBundle(outDir);
   compressTree(outDir);
 }
 
