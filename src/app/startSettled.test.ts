@@ -16,7 +16,7 @@ describe('work held back until the first screen has drawn', () => {
     jest.useRealTimers();
   });
 
-  it('waits for the mark and the frame after it, then runs in the order asked, less what was cancelled', () => {
+  it('waits for the mark and two frames after it, then runs in the order asked, less what was cancelled', () => {
     const ran: string[] = [];
     whenStartSettled(() => ran.push('next screen'));
     const cancel = whenStartSettled(() => ran.push('left the screen'));
@@ -27,6 +27,9 @@ describe('work held back until the first screen has drawn', () => {
 
     markStartSettled();
     markStartSettled();
+    expect(ran).toEqual([]);
+    // One frame and the timer after it: the picture taken in that frame is not drawn yet.
+    jest.advanceTimersToNextTimer(2);
     expect(ran).toEqual([]);
     jest.advanceTimersByTime(50);
     expect(ran).toEqual(['next screen', 'inbox']);

@@ -5,7 +5,8 @@ import { afterNextPaint } from '@/ui/afterNextPaint';
  * and picture) share the line with whatever else the app asks for. Work that nothing on screen
  * needs yet, such as fetching the next screen's code or the inbox, waits here until the first
  * screen says it has drawn its content (or, whatever screen came first, `LONGEST_WAIT_MS` has
- * passed), then runs after the next frame, in the order it was asked for.
+ * passed), then runs in the order it was asked for. It waits two frames after the word: a
+ * picture reported loaded is decoded and drawn in the frame after the one that takes it.
  */
 export const LONGEST_WAIT_MS = 3000;
 
@@ -27,7 +28,7 @@ export function markStartSettled(): void {
   state = 'flushing';
   if (fallback !== undefined) clearTimeout(fallback);
   fallback = undefined;
-  afterNextPaint(flush);
+  afterNextPaint(() => afterNextPaint(flush));
 }
 
 export function whenStartSettled(run: () => void): () => void {
