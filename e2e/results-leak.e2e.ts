@@ -33,11 +33,14 @@ async function timerCallsPerSecond(page: Page): Promise<number> {
 const RESULTS_IDS = ['search-results-screen', 'search-results', 'pharmacy-list'];
 
 /**
- * Results views still in memory after a full garbage collection: the props of every element
- * (or list) that carries one of the results' ids. A closed screen that something still holds on
- * to keeps these, whether or not its page elements are gone.
+ * Runs a counting function over every plain object in the page after a full garbage
+ * collection (`this` is the array of them) and returns its count.
  */
-async function retainedResultsViews(cdp: CDPSession): Promise<number> {
+async function countAfterCollection(
+  cdp: CDPSession,
+  functionDeclaration: string,
+  args: unknown[] = [],
+): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { result: prototype } = await cdp.send('Runtime.evaluate', {
     expression: 'Object.prototype',
@@ -47,18 +50,30 @@ async function retainedResultsViews(cdp: CDPSession): Promise<number> {
   });
   const { result } = await cdp.send('Runtime.callFunctionOn', {
     objectId: objects.objectId!,
-    functionDeclaration: `function (ids) {
-      return this.filter((o) => {
-        try { return Object.prototype.hasOwnProperty.call(o, 'testID') && ids.includes(o.testID); }
-        catch { return false; }
-      }).length;
-    }`,
-    arguments: [{ value: RESULTS_IDS }],
+    functionDeclaration,
+    arguments: args.map((value) => ({ value })),
     returnByValue: true,
   });
   await cdp.send('Runtime.releaseObject', { objectId: objects.objectId! });
   return result.value as number;
 }
+
+/**
+ * Results views still in memory after a full garbage collection: the props of every element
+ * (or list) that carries one of the results' ids. A closed screen that something still holds on
+ * to keeps these, whether or not its page elements are gone.
+ */
+const retainedResultsViews = (cdp: CDPSession) =>
+  countAfterCollection(
+    cdp,
+    `function (ids) {
+      return this.filter((o) => {
+        try { return Object.prototype.hasOwnProperty.call(o, 'testID') && ids.includes(o.testID); }
+        catch { return false; }
+      }).length;
+    }`,
+    [RESULTS_IDS],
+  );
 
 /**
  * The closed results screens that something still names after a full garbage collection: the
@@ -67,17 +82,10 @@ async function retainedResultsViews(cdp: CDPSession): Promise<number> {
  * just closed; an entry that each closed screen leaves behind (a listener list, a cache keyed by
  * route) names one more with every trip.
  */
-async function closedResultsRoutesNamed(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { result: prototype } = await cdp.send('Runtime.evaluate', {
-    expression: 'Object.prototype',
-  });
-  const { objects } = await cdp.send('Runtime.queryObjects', {
-    prototypeObjectId: prototype.objectId!,
-  });
-  const { result } = await cdp.send('Runtime.callFunctionOn', {
-    objectId: objects.objectId!,
-    functionDeclaration: `function () {
+const closedResultsRoutesNamed = (cdp: CDPSession) =>
+  countAfterCollection(
+    cdp,
+    `function () {
       const named = new Set();
       for (const o of this) {
         try {
@@ -86,11 +94,7 @@ async function closedResultsRoutesNamed(cdp: CDPSession): Promise<number> {
       }
       return named.size;
     }`,
-    returnByValue: true,
-  });
-  await cdp.send('Runtime.releaseObject', { objectId: objects.objectId! });
-  return result.value as number;
-}
+  );
 
 test('ten trips to the results and back leave no timer running and no results view in memory', async ({
   page,
