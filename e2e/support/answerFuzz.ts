@@ -628,6 +628,17 @@ export async function runAnswerFuzz(
       opened.push(other);
     });
     const clearRules = () => request.delete(`/__sandbox/faults?lane=${lane}`);
+    // A case that proves nothing (the app could not be driven, or the read was never made) is
+    // logged, with a picture of the page when pictures are kept.
+    const flagStuck = async (line: string) => {
+      tally.stuck.push(line);
+      log(line);
+      if (shots) {
+        await page
+          .screenshot({ path: `${shots}/fuzz-stuck-${tally.stuck.length}.png` })
+          .catch(() => {});
+      }
+    };
 
     await page.clock.install();
     await page.goto('/');
@@ -681,25 +692,13 @@ export async function runAnswerFuzz(
           };
         } catch (error) {
           // The app could not be driven on from here: that is logged and the lane starts over.
-          const line = `${read.name}: stuck after ${describeAnswer(bad)} (${(error as Error).message.split('\n')[0]})`;
-          tally.stuck.push(line);
-          log(line);
-          if (shots) {
-            await page
-              .screenshot({ path: `${shots}/fuzz-stuck-${tally.stuck.length}.png` })
-              .catch(() => {});
-          }
+          await flagStuck(
+            `${read.name}: stuck after ${describeAnswer(bad)} (${(error as Error).message.split('\n')[0]})`,
+          );
         }
         // The rule must have been met: a case whose read was never made proves nothing.
         if (seen && (await answersGiven(request, lane, read)) === 0) {
-          const line = `${read.name}: the read was not made after ${describeAnswer(bad)}`;
-          tally.stuck.push(line);
-          log(line);
-          if (shots) {
-            await page
-              .screenshot({ path: `${shots}/fuzz-stuck-${tally.stuck.length}.png` })
-              .catch(() => {});
-          }
+          await flagStuck(`${read.name}: the read was not made after ${describeAnswer(bad)}`);
         }
         tally.cases += 1;
         tally.byRead[read.name] = (tally.byRead[read.name] ?? 0) + 1;
