@@ -2,3 +2,7 @@
 export const sharedCodeReady = () => true;
 
 export const loadSharedCode = (): Promise<void> => Promise.resolve();
+
+/** Runs `load` (an `import()`) once the shared code is in. */
+export const withSharedCode = <T>(load: () => Promise<T>): Promise<T> =>
+  Promise.resolve().then(load);

@@ -32,3 +32,11 @@ export function loadSharedCode(): Promise<void> {
   });
   return loaded;
 }
+
+/**
+ * Runs `load` (an `import()`) once the shared code is in: an on-demand bundle's modules may use
+ * modules that only the shared bundle holds.
+ */
+export function withSharedCode<T>(load: () => Promise<T>): Promise<T> {
+  return (sharedCodeReady() ? Promise.resolve() : loadSharedCode()).then(load);
+}

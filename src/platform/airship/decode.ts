@@ -7,6 +7,9 @@ import type { InboxMessage, MessageCenterUpdatedEvent, PushEvent } from './types
  * without an id is dropped, a field of the wrong kind is blanked, nothing throws.
  */
 
+/** The sandbox's list answer; each entry is checked on its own. */
+export const listAnswer = z.object({ messages: z.array(z.unknown()) });
+
 const text = z.string().catch('');
 const optionalText = z.string().optional().catch(undefined);
 

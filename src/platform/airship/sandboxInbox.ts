@@ -1,7 +1,6 @@
-import { z } from 'zod';
+import { withSharedCode } from '@/app/navigation/sharedCode';
 
 import { postToSandbox, sandboxOrigin } from '../sandboxClient/sandboxClient';
-import { decodeInboxMessages, decodePushEvent } from './decode';
 import type {
   InboxMessage,
   ListenerSubscription,
@@ -61,8 +60,18 @@ async function call(path: string, init: RequestInit = {}): Promise<Response> {
   return response;
 }
 
-/** The sandbox's list answer; each entry is checked on its own below. */
-const listAnswer = z.object({ messages: z.array(z.unknown()) });
+/**
+ * The decoders (and zod with them) load when the first list or push arrives, which is after the
+ * first screen: the inbox's first refresh waits for it.
+ */
+let decoders: Promise<typeof import('./decode')> | undefined;
+function loadDecoders() {
+  decoders ??= withSharedCode(() => import('./decode')).catch((error: unknown) => {
+    decoders = undefined;
+    throw error;
+  });
+  return decoders;
+}
 
 /** One entry in the sandbox's words, turned into the SDK's record (unreadable fields blanked). */
 function fromSandbox(entry: unknown): unknown {
@@ -144,10 +153,15 @@ function updateStream() {
       } catch {
         return; // not a push the app can read
       }
-      const event = decodePushEvent(raw);
-      emit('pushReceived', event);
-      bannerKey += 1;
-      showBanner({ key: bannerKey, event });
+      // Pushes are handed on in the order they came: each waits on the same loaded module.
+      loadDecoders()
+        .then(({ decodePushEvent }) => {
+          const event = decodePushEvent(raw);
+          emit('pushReceived', event);
+          bannerKey += 1;
+          showBanner({ key: bannerKey, event });
+        })
+        .catch((error: unknown) => console.error('A push could not be read', error));
     });
   } else if (!listening() && stream) {
     stream.close();
@@ -168,7 +182,10 @@ function announceUpdate() {
 
 export const sandboxInbox = {
   async refreshMessages() {
+    const decoding = loadDecoders();
+    decoding.catch(() => {});
     const response = await call(channelPath('/messages'));
+    const { decodeInboxMessages, listAnswer } = await decoding;
     const answer = listAnswer.safeParse(await response.json());
     if (!answer.success) throw new Error('The message list could not be read');
     inbox = decodeInboxMessages(answer.data.messages.map(fromSandbox));

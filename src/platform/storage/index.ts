@@ -1,15 +1,51 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { z } from 'zod';
+import type { z } from 'zod';
 
-import { storedValues, type StoredKey, type StoredValue } from './storedValues';
+import { withSharedCode } from '@/app/navigation/sharedCode';
 
-export {
-  placeDetailsSchema,
-  placeSuggestionSchema,
-  StorageKeys,
-  storedValues,
-} from './storedValues';
+import type { StoredKey, StoredValue } from './storedValues';
+
+export { StorageKeys } from './storageKeys';
 export type { StoredKey, StoredValue } from './storedValues';
+
+/**
+ * The keys' schemas (and zod with them) load on first use: the start only reads a version text
+ * and a yes/no, whose usual texts are read here directly (see `plainTexts`).
+ */
+let codecs: Promise<typeof import('./storedValues')> | undefined;
+function loadCodecs() {
+  codecs ??= withSharedCode(() => import('./storedValues')).catch((error: unknown) => {
+    // The next read tries again.
+    codecs = undefined;
+    throw error;
+  });
+  return codecs;
+}
+
+/**
+ * Keys whose stored text is the value itself in the form the app writes: a text that is exactly
+ * that form reads without the schema. Any other text goes through the key's schema as usual.
+ */
+const plainTexts: Partial<
+  Record<
+    StoredKey,
+    {
+      read(text: string): { value: unknown } | undefined;
+      write(value: unknown): string | undefined;
+    }
+  >
+> = {
+  // Every text is a version text.
+  '@latestVersion': {
+    read: (text) => ({ value: text }),
+    write: (value) => (typeof value === 'string' ? value : undefined),
+  },
+  '@existingUser': {
+    read: (text) =>
+      text === 'true' ? { value: true } : text === 'false' ? { value: false } : undefined,
+    write: (value) => (typeof value === 'boolean' ? String(value) : undefined),
+  },
+};
 
 /** A stored text that is not a value of its key. The text is kept so the caller may move it aside. */
 export class StoredValueError extends Error {
@@ -17,8 +53,9 @@ export class StoredValueError extends Error {
     readonly key: StoredKey,
     readonly text: string,
     readonly issues: z.core.$ZodIssue[],
+    readable: string,
   ) {
-    super(`The stored ${key} cannot be read: ${z.prettifyError(new z.ZodError(issues))}`);
+    super(`The stored ${key} cannot be read: ${readable}`);
     this.name = 'StoredValueError';
   }
 }
@@ -33,8 +70,10 @@ export async function getStoredValue<K extends StoredKey>(
 ): Promise<StoredValue<K> | undefined> {
   const text = await AsyncStorage.getItem(key);
   if (text == null || text === '') return undefined;
-  const decoded = z.safeDecode(storedValues[key] as z.ZodType, text);
-  if (!decoded.success) throw new StoredValueError(key, text, decoded.error.issues);
+  const plain = plainTexts[key]?.read(text);
+  if (plain) return plain.value as StoredValue<K>;
+  const decoded = (await loadCodecs()).decodeStoredText(key, text);
+  if (!decoded.success) throw new StoredValueError(key, text, decoded.issues, decoded.readable);
   return decoded.data as StoredValue<K>;
 }
 
@@ -43,7 +82,7 @@ export async function setStoredValue<K extends StoredKey>(
   key: K,
   value: StoredValue<K>,
 ): Promise<void> {
-  const text = z.encode(storedValues[key] as z.ZodType, value) as string;
+  const text = plainTexts[key]?.write(value) ?? (await loadCodecs()).encodeStoredValue(key, value);
   await AsyncStorage.setItem(key, text);
 }
 

@@ -65,13 +65,22 @@ export type StoredKey = keyof typeof storedValues;
 /** The value of a key as the app uses it. */
 export type StoredValue<K extends StoredKey> = z.output<(typeof storedValues)[K]>;
 
-/** The keys by the names the code uses. */
-export const StorageKeys = {
-  locationData: '@locationData',
-  locationDetails: '@locationDetails',
-  latestVersion: '@latestVersion',
-  existingUser: '@existingUser',
-  discountCardData: '@discountCardData',
-  walletPass: '@walletPass',
-  unreadableDiscountCards: '@discountCardData.unreadable',
-} as const satisfies Record<string, StoredKey>;
+/** What a stored text decodes to: the value, or what is wrong with the text. */
+export type StoredDecoding =
+  | { success: true; data: unknown }
+  | { success: false; issues: z.core.$ZodIssue[]; readable: string };
+
+export function decodeStoredText(key: StoredKey, text: string): StoredDecoding {
+  const decoded = z.safeDecode(storedValues[key] as z.ZodType, text);
+  if (decoded.success) return { success: true, data: decoded.data };
+  return {
+    success: false,
+    issues: decoded.error.issues,
+    readable: z.prettifyError(decoded.error),
+  };
+}
+
+/** The text kept for `value`; throws when the value is no value of the key. */
+export function encodeStoredValue(key: StoredKey, value: unknown): string {
+  return z.encode(storedValues[key] as z.ZodType, value) as string;
+}

@@ -1,8 +1,24 @@
-import { Answer, AnswerName, AnswerSchemas, decodeAnswer } from './answers';
+import { withSharedCode } from '@/app/navigation/sharedCode';
+
+import type { Answer, AnswerName } from './answers';
 import { encodeQuery, encodeRfc3986, QueryValue } from './encode';
 import { fetchWithTimeout, TimedAnswer } from './fetchWithTimeout';
 import { envelopeReportsError, FailureRecord } from './FailureRecord';
 import { baseFor, RejectingSpec, RequestName, RequestTable, StatusSpec } from './requestTable';
+
+/**
+ * The decoders (and zod with them) load with the first request rather than at start: nothing
+ * the first screen draws comes through here.
+ */
+let decoders: Promise<typeof import('./answers')> | undefined;
+function loadDecoders() {
+  decoders ??= withSharedCode(() => import('./answers')).catch((error: unknown) => {
+    // The next request tries again.
+    decoders = undefined;
+    throw error;
+  });
+  return decoders;
+}
 
 type RejectingName = {
   [K in RequestName]: (typeof RequestTable)[K] extends RejectingSpec ? K : never;
@@ -43,6 +59,9 @@ export async function rejectingRequest<N extends RejectingName>(
     message: spec.appendUrl ? spec.failure + url : spec.failure,
     details,
   });
+  // Fetched beside the request; a failure to load counts as this request's failure below.
+  const answers = loadDecoders();
+  answers.catch(() => {});
   let answer: TimedAnswer;
   try {
     const init: RequestInit = { method: spec.method };
@@ -56,6 +75,13 @@ export async function rejectingRequest<N extends RejectingName>(
   }
   const { response, text } = answer;
   if (response.status < 200 || response.status > 299) throw fail(response);
+  let AnswerSchemas: (typeof import('./answers'))['AnswerSchemas'];
+  let decodeAnswer: (typeof import('./answers'))['decodeAnswer'];
+  try {
+    ({ AnswerSchemas, decodeAnswer } = await answers);
+  } catch (error) {
+    throw fail(error);
+  }
   if (!(name in AnswerSchemas)) return undefined as Result;
   let body: unknown;
   try {
