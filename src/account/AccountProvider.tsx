@@ -10,7 +10,11 @@ import {
 } from 'react';
 
 import { AppConfig } from '@/app/AppConfig';
-import { getExistingUser, setExistingUser } from '@/app/settings/storeOperations';
+import {
+  getExistingUser,
+  getExistingUserNow,
+  setExistingUser,
+} from '@/app/settings/storeOperations';
 import { airship } from '@/platform/airship';
 import type { AuthCredentials } from '@/platform/auth';
 import { cookies } from '@/platform/cookies';
@@ -93,7 +97,9 @@ async function readProfile(accessToken: string): Promise<unknown> {
 export function AccountProvider({ children }: { children: ReactNode }) {
   const { openModal } = useAPIErrorModalContext();
   const [user, setUserState] = useState<User | undefined>(undefined);
-  const [isExistingUser, setIsExistingUser] = useState(false);
+  // Known at once where the store answers at once, so the tab set is drawn once.
+  const [isExistingUserNow] = useState(getExistingUserNow);
+  const [isExistingUser, setIsExistingUser] = useState(isExistingUserNow ?? false);
   const [authCredentials, setAuthCredentialsState] = useState<AuthCredentials | undefined>();
   const [accountLoading, setAccountLoading] = useState(false);
 
@@ -112,6 +118,7 @@ export function AccountProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
+    if (isExistingUserNow !== undefined) return;
     let mounted = true;
     getExistingUser().then((stored) => {
       // The flag only ever goes from false to true: a sign-in may already have set it.
@@ -120,7 +127,7 @@ export function AccountProvider({ children }: { children: ReactNode }) {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [isExistingUserNow]);
 
   const markExistingUser = useCallback(async () => {
     setIsExistingUser(true);

@@ -9,7 +9,13 @@ import {
 } from 'react';
 
 import type { PlaceDetails, PlaceSuggestion } from './locationTypes';
-import { appVersionHasIncremented, cacheLocation, getCachedLocation } from './storeOperations';
+import {
+  appVersionCheckNow,
+  appVersionHasIncremented,
+  cacheLocation,
+  getCachedLocation,
+  storeLatestVersion,
+} from './storeOperations';
 
 export interface AppSettingsContextValue {
   showOnboarding: boolean;
@@ -40,17 +46,23 @@ export function useAppSettingsContext(): AppSettingsContextValue {
  * decided whether the intro is due; the cached location may arrive before or after that.
  */
 export function AppSettingsProvider({ children }: { children: ReactNode }) {
-  const [showOnboarding, setShowOnboarding] = useState(false);
-  const [initialised, setInitialised] = useState(false);
+  // Where the store answers at once, the first render already knows whether the intro is due.
+  const [startCheck] = useState(appVersionCheckNow);
+  const [showOnboarding, setShowOnboarding] = useState(startCheck?.incremented ?? false);
+  const [initialised, setInitialised] = useState(startCheck !== undefined);
   const [location, setLocation] = useState<{ data?: PlaceSuggestion; details?: PlaceDetails }>({});
 
   useEffect(() => {
     let mounted = true;
-    appVersionHasIncremented().then((incremented) => {
-      if (!mounted) return;
-      setShowOnboarding(incremented);
-      setInitialised(true);
-    });
+    if (startCheck) {
+      if (startCheck.versionToStore) storeLatestVersion(startCheck.versionToStore);
+    } else {
+      appVersionHasIncremented().then((incremented) => {
+        if (!mounted) return;
+        setShowOnboarding(incremented);
+        setInitialised(true);
+      });
+    }
     getCachedLocation().then((cached) => {
       if (mounted && cached)
         setLocation({ data: cached.locationData, details: cached.locationDetails });
@@ -58,7 +70,7 @@ export function AppSettingsProvider({ children }: { children: ReactNode }) {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [startCheck]);
 
   const exitOnboarding = useCallback(() => setShowOnboarding(false), []);
 

@@ -4,10 +4,12 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { StoredValueError } from '@/platform/storage';
 
 import {
+  appVersionCheckNow,
   appVersionHasIncremented,
   cacheLocation,
   getCachedLocation,
   getExistingUser,
+  getExistingUserNow,
   setExistingUser,
   versionIsGreater,
 } from './storeOperations';
@@ -16,13 +18,62 @@ jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: { getVersion: jest.fn(() => '1.0.0'), getModel: jest.fn() },
 }));
 
+// The store's texts as a store that answers at once (the web's) would give them; none by default.
+const mockTextsNow = new Map<string, string | null>();
+let mockAnswersNow = false;
+jest.mock('@/platform/storage/readTextNow', () => ({
+  readTextNow: (key: string) => (mockAnswersNow ? (mockTextsNow.get(key) ?? null) : undefined),
+}));
+
 const setVersion = (v: string) => (deviceInfo.getVersion as jest.Mock).mockReturnValue(v);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  mockTextsNow.clear();
+  mockAnswersNow = false;
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
+
+describe('the start check answered at once', () => {
+  it('is left to the asynchronous reads when the store cannot answer at once', () => {
+    expect(appVersionCheckNow()).toBeUndefined();
+    expect(getExistingUserNow()).toBeUndefined();
+  });
+
+  it.each([
+    ['', '1.0.0'],
+    ['1.2.0', '1.3.0'],
+    ['1.2.0', '1.2.7'],
+    ['1.9.0', '1.10.0'],
+    ['2.0.0', '1.9.0'],
+    ['1', '1.1'],
+    ['1.0.0-beta', '1.0.0'],
+  ])(
+    'stored %j, current %j: the same answer and write as the asynchronous check',
+    async (stored, current) => {
+      setVersion(current);
+      mockAnswersNow = true;
+      mockTextsNow.set('@latestVersion', stored);
+      const now = appVersionCheckNow();
+      if (stored) await AsyncStorage.setItem('@latestVersion', stored);
+      const incremented = await appVersionHasIncremented();
+      expect(now).toEqual(incremented ? { incremented, versionToStore: current } : { incremented });
+    },
+  );
+
+  it.each([
+    [null, false],
+    ['true', true],
+    ['false', false],
+    // Not the form the app writes: the schema decides, asynchronously.
+    ['1', undefined],
+  ])('reads the existing-user text %j at once as %p', (text, expected) => {
+    mockAnswersNow = true;
+    if (text !== null) mockTextsNow.set('@existingUser', text);
+    expect(getExistingUserNow()).toBe(expected);
+  });
+});
 
 describe('appVersionHasIncremented', () => {
   it('is yes on the first start and stores the version; no on the next start', async () => {

@@ -1,5 +1,5 @@
 import { deviceInfo } from '@/platform/deviceInfo';
-import { getStoredValue, setStoredValue } from '@/platform/storage';
+import { getStoredValue, peekStoredValue, setStoredValue } from '@/platform/storage';
 
 import type { PlaceDetails, PlaceSuggestion } from './locationTypes';
 import { StorageKeys } from './StorageKeys';
@@ -42,7 +42,7 @@ export function versionIsGreater(current: string, stored: string): boolean {
   return pieceIsGreater(curMinor, oldMinor);
 }
 
-async function storeLatestVersion(version: string): Promise<void> {
+export async function storeLatestVersion(version: string): Promise<void> {
   try {
     await setStoredValue(StorageKeys.latestVersion, version);
   } catch (error) {
@@ -65,6 +65,25 @@ export async function appVersionHasIncremented(): Promise<boolean> {
   } catch (error) {
     console.error('Error getting latest version', error);
     return true;
+  }
+}
+
+/**
+ * The start check answered at once where the store can (the web): whether the version went up,
+ * and the version to store when it did (the caller stores it). Undefined when only the
+ * asynchronous check can tell.
+ */
+export function appVersionCheckNow():
+  { incremented: boolean; versionToStore?: string } | undefined {
+  try {
+    const stored = peekStoredValue(StorageKeys.latestVersion);
+    if (!stored) return undefined;
+    const current = deviceInfo.getVersion();
+    if (stored.value && !versionIsGreater(current, stored.value)) return { incremented: false };
+    return { incremented: true, versionToStore: current };
+  } catch {
+    // The asynchronous check meets the same fault and reports it.
+    return undefined;
   }
 }
 
@@ -97,6 +116,16 @@ export async function setExistingUser(): Promise<void> {
     await setStoredValue(StorageKeys.existingUser, true);
   } catch (error) {
     console.error('Error setting existing user', error);
+  }
+}
+
+/** The existing-user flag where the store answers at once; undefined when it cannot. */
+export function getExistingUserNow(): boolean | undefined {
+  try {
+    const stored = peekStoredValue(StorageKeys.existingUser);
+    return stored ? (stored.value ?? false) : undefined;
+  } catch {
+    return undefined;
   }
 }
 

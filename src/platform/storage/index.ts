@@ -3,6 +3,7 @@ import type { z } from 'zod';
 
 import { withSharedCode } from '@/app/navigation/sharedCode';
 
+import { readTextNow } from './readTextNow';
 import type { StoredKey, StoredValue } from './storedValues';
 
 export { StorageKeys } from './storageKeys';
@@ -75,6 +76,20 @@ export async function getStoredValue<K extends StoredKey>(
   const decoded = (await loadCodecs()).decodeStoredText(key, text);
   if (!decoded.success) throw new StoredValueError(key, text, decoded.issues, decoded.readable);
   return decoded.data as StoredValue<K>;
+}
+
+/**
+ * The value of `key` when the store answers at once (the web's) and the text needs no schema:
+ * `{ value }`, with undefined for nothing stored. Otherwise undefined: `getStoredValue` decides.
+ */
+export function peekStoredValue<K extends StoredKey>(
+  key: K,
+): { value: StoredValue<K> | undefined } | undefined {
+  const text = readTextNow(key);
+  if (text === undefined) return undefined;
+  if (text === null || text === '') return { value: undefined };
+  const plain = plainTexts[key]?.read(text);
+  return plain ? { value: plain.value as StoredValue<K> } : undefined;
 }
 
 /** Writes `value` under `key` as its text. Fails when the value is no value of the key. */
