@@ -2,7 +2,7 @@ import { Image, Linking, Pressable } from 'react-native';
 
 import { markStartSettled } from '@/app/startSettled';
 import { AnalyticsEvents, trackEvent } from '@/services/analytics';
-import { HomeScreenSearchFormStyle as styles } from '@/ui/styles/search';
+import { HomeScreenSearchFormStyle as styles } from '@/ui/styles/home';
 
 const BANNER_ID = 'home-screen-ad-banner';
 

@@ -10,7 +10,7 @@ import type { HomeStackParamList } from '@/app/navigation/routes';
 import { usePrescriptionContext } from '@/delivery/PrescriptionProvider';
 import { FontScale, noFontScaling } from '@/ui/FontScale';
 import { Palette } from '@/ui/Palette';
-import { HomeScreenSearchFormStyle as styles } from '@/ui/styles/search';
+import { HomeScreenSearchFormStyle as styles } from '@/ui/styles/home';
 
 import { AdBanner } from './AdBanner';
 import { AppBackground } from '@/assets/artwork/AppBackground';
