@@ -1,6 +1,5 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
 import { Palette } from '@/ui/Palette';
+import { Circle, Path, Rect, Svg } from '@/ui/svg';
 
 interface IllustrationProps {
   size: number;

@@ -1,6 +1,5 @@
-import Svg, { Path } from 'react-native-svg';
-
 import { Palette } from './Palette';
+import { Path, Svg } from './svg';
 
 /** The cross of a modal's close button. */
 export function CloseIcon({

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Palette } from '@/ui/Palette';
+import { Circle, Path, Rect, Svg } from '@/ui/svg';
 
 /** The app's background picture: the brand colour with soft light shapes, cropped to fill. */
 export function AppBackground({ testID }: { testID?: string }) {

@@ -1,8 +1,8 @@
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { noFontScaling } from '@/ui/FontScale';
 import { Palette } from '@/ui/Palette';
+import { Circle, Path, Svg } from '@/ui/svg';
 import { TextStyles } from '@/ui/TextStyles';
 
 interface QuvoLogoProps {

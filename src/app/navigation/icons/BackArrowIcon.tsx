@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/ui/svg';
 
 export function BackArrowIcon({ color, size = 22 }: { color: string; size?: number }) {
   return (
