@@ -1,4 +1,9 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import {
+  CardStyleInterpolators,
+  type StackCardInterpolatedStyle,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -25,15 +30,34 @@ export const tabStackScreenOptions = ({
   headerLeft: () => <RouteBackButton routeName={route.name} />,
 });
 
+// The browser moves a card and fades the shade beneath it on the compositor when each has a
+// layer of its own; without one, every frame of the slide repaints the whole screen on the page's
+// own thread, beside the results that are being drawn at the same time.
+const webCardLayer = { willChange: 'transform' } as object;
+const webOverlayLayer = { willChange: 'opacity' } as object;
+
+/** The slide from the right, with the sliding card and its shade on layers of their own on the web. */
+export function forHorizontalSlide(props: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  const styles = CardStyleInterpolators.forHorizontalIOS(props);
+  if (Platform.OS !== 'web') return styles;
+  return {
+    ...styles,
+    cardStyle: [styles.cardStyle, webCardLayer],
+    overlayStyle: [styles.overlayStyle, webOverlayLayer],
+  };
+}
+
 /** Push slides in from the right; a replace animates like going back. */
 export const slideWithPopOnReplace: StackNavigationOptions = {
   animation: 'slide_from_right',
   animationTypeForReplace: 'pop',
+  cardStyleInterpolator: forHorizontalSlide,
 };
 
 export const slideWithPushOnReplace: StackNavigationOptions = {
   animation: 'slide_from_right',
   animationTypeForReplace: 'push',
+  cardStyleInterpolator: forHorizontalSlide,
 };
 
 export const fade: StackNavigationOptions = { animation: 'fade' };
