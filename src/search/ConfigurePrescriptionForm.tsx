@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { usePrescriptionContext } from '@/delivery/PrescriptionProvider';
+import type { PrescriptionFilters } from '@/delivery/PrescriptionProvider';
 import type { DrugProduct, StructuredDrugData } from '@/services/drugCatalogue/types';
 import { ConfigurePrescriptionFormStyle as styles } from '@/ui/styles/search';
 
@@ -19,6 +19,8 @@ import {
 
 export interface ConfigurePrescriptionFormProps {
   drugData: StructuredDrugData;
+  /** The choices held from the last search, which the form starts from. */
+  startFilters: PrescriptionFilters | null;
   /** Hears of the product the four choices point at (absent when they point at none). */
   onProductChange: (product: DrugProduct | undefined) => void;
 }
@@ -28,16 +30,17 @@ const keyOptions = (entries: { Key: string }[]) =>
 
 /**
  * The four chained pickers. The tree and the starting choices are taken once, when the form
- * first shows: a later fetch of the same tree does not move the user's choices.
+ * first shows: a later fetch of the same tree does not move the user's choices. Drawn again
+ * only by its own choices, not when "Search Prices" hands the choice on and leaves the screen.
  */
-export function ConfigurePrescriptionForm({
+export const ConfigurePrescriptionForm = memo(function ConfigurePrescriptionForm({
   drugData,
+  startFilters,
   onProductChange,
 }: ConfigurePrescriptionFormProps) {
-  const { prescriptionFilters } = usePrescriptionContext();
   const [tree] = useState(drugData);
   const [selection, setSelection] = useState<TreeSelection>(() =>
-    startingSelection(drugData, prescriptionFilters),
+    startingSelection(drugData, startFilters),
   );
   const { name, form, dosage, count } = selection;
 
@@ -87,4 +90,4 @@ export function ConfigurePrescriptionForm({
       />
     </View>
   );
-}
+});

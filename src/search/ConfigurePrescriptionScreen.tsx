@@ -46,6 +46,7 @@ export function ConfigurePrescriptionScreen() {
   const editFilters = params?.editFilters === true;
   const {
     prescriptionSEOName,
+    prescriptionFilters,
     setPrescriptionFilters,
     setSelectedPrescription,
     clearPrescriptionTransferInfo,
@@ -56,6 +57,9 @@ export function ConfigurePrescriptionScreen() {
   const { drugData, isDrugDataLoading } = useDrugData(prescriptionSEOName ?? '');
   const placesStyle = useGooglePlacesAutoCompleteStyle();
   const { focusRef: errorRef, setAccessibilityFocus } = useAccessibilityFocus<View>();
+  // The form starts from the choices held when the screen opened (the last search's, when it
+  // returns to them); what this screen's own search writes later does not restart it.
+  const [startFilters] = useState(prescriptionFilters);
 
   const field = useRef<LocationSearchInputHandle>(null);
   const [chosenProduct, setChosenProduct] = useState<DrugProduct | undefined>(undefined);
@@ -76,9 +80,11 @@ export function ConfigurePrescriptionScreen() {
   // A place stored by an earlier search fills the field without choosing again.
   useEffect(() => {
     if (!locationData || !locationDetails) return;
+    // The place this screen's own search has just made the app's: already chosen and shown.
+    const chosen = chosenLocationRef.current;
+    if (chosen?.data === locationData && chosen.details === locationDetails) return;
     field.current?.setAddressText(locationDetails.formatted_address ?? '');
     // The field's text lives inside the places field, so text and choice move together here.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     choose({ data: locationData, details: locationDetails });
   }, [locationData, locationDetails, choose]);
 
@@ -139,7 +145,11 @@ export function ConfigurePrescriptionScreen() {
           />
         ) : null}
         {hasTree ? (
-          <ConfigurePrescriptionForm drugData={drugData} onProductChange={setChosenProduct} />
+          <ConfigurePrescriptionForm
+            drugData={drugData}
+            startFilters={startFilters}
+            onProductChange={setChosenProduct}
+          />
         ) : null}
         <View
           testID="location-search-input"
