@@ -73,13 +73,27 @@ export function rowWindow(
 }
 
 /**
- * How many rows the first frame after the spinner draws: those that can be on screen below the
- * prescription card (the one section laid out while loading), or the first block before the
- * list has been laid out at all.
+ * The least height of what lies between the prescription card and the first row: the in-store
+ * title (its margin and line) and the clipping reminder (margins and two lines), and with it
+ * the home-delivery offer (title, sub-title and card). Taken at the standard text size; larger
+ * text only makes them taller, and so leaves fewer rows on screen.
  */
-export function firstFrameRows(count: number, roomBelowTop: number | undefined): number {
+export const ABOVE_ROWS_HEIGHT = 22 + 24 + (8 + 2 * 19 + 10);
+export const HOME_DELIVERY_SECTION_HEIGHT = 22 + 24 + (2 + 18) + (10 + 80);
+
+/**
+ * How many rows the first frame after the spinner draws: those that can be on screen below the
+ * prescription card (the one section laid out while loading) and the sections above the rows,
+ * or the first block before the list has been laid out at all.
+ */
+export function firstFrameRows(
+  count: number,
+  roomBelowTop: number | undefined,
+  aboveRows = 0,
+): number {
   if (roomBelowTop === undefined) return Math.min(count, BLOCK);
-  return Math.min(count, BLOCK, Math.max(1, Math.ceil(Math.max(0, roomBelowTop) / ROW_HEIGHT)));
+  const room = Math.max(0, roomBelowTop - aboveRows);
+  return Math.min(count, BLOCK, Math.max(1, Math.ceil(room / ROW_HEIGHT)));
 }
 
 /**
@@ -170,8 +184,10 @@ export function SearchResultsListView({
   // A new answer of another length takes its window from where the list stands.
   useEffect(updateWindow, [updateWindow]);
   const first = Math.min(rows.first, pharmacies.length);
+  const aboveRows =
+    ABOVE_ROWS_HEIGHT + (sections.includes('homeDelivery') ? HOME_DELIVERY_SECTION_HEIGHT : 0);
   const end = partial
-    ? Math.min(rows.end, first + firstFrameRows(pharmacies.length - first, roomBelowTop))
+    ? Math.min(rows.end, first + firstFrameRows(pharmacies.length - first, roomBelowTop, aboveRows))
     : Math.min(rows.end, pharmacies.length);
 
   const sectionContent = (item: ListSection): ReactNode => {

@@ -244,11 +244,11 @@ describe('SearchResultsListView', () => {
       Array.from({ length: 12 }, (_, i) => testPharmacy(String(i + 1))),
       12.5,
     );
-    const props = (loading: boolean) => ({
+    const props = (loading: boolean, homeDeliveryAvailability = true) => ({
       prescription: testProduct(),
       drugInfo: testDrugInfo(),
       pricingData: twelve,
-      homeDeliveryAvailability: true,
+      homeDeliveryAvailability,
       loading,
       onPressHomeDelivery: jest.fn(),
       onShare: jest.fn(),
@@ -262,29 +262,28 @@ describe('SearchResultsListView', () => {
     const afterPaint = () => act(() => jest.advanceTimersByTime(50));
     const below = ['share-reminder', 'drug-faq-list', 'drug-details-card'];
 
-    it.each<[string, (() => void) | undefined, number]>([
-      // 500 points of list, 200 of them the prescription card: four rows can show.
-      [
-        'with the list laid out while loading',
-        () => {
-          layout('search-results', 0, 500);
-          layout('prescription-info-card', 0, 200);
-        },
-        4,
-      ],
-      ['before any layout', undefined, 10],
+    // 700 points of list, 200 of them the prescription card: 500 left, less the in-store title
+    // and the reminder (102), and the home-delivery offer (156) when it shows.
+    const laidOut = () => {
+      layout('search-results', 0, 700);
+      layout('prescription-info-card', 0, 200);
+    };
+    it.each<[string, (() => void) | undefined, boolean, number]>([
+      ['with the list laid out while loading', laidOut, true, 3],
+      ['with the list laid out and no home delivery', laidOut, false, 5],
+      ['before any layout', undefined, true, 10],
     ])(
       '%s draws the rows that can show and nothing below them; the rest follows once painted',
-      (_, layOut, firstRows) => {
-        const { rerender } = render(<SearchResultsListView {...props(true)} />);
+      (_, layOut, delivery, firstRows) => {
+        const { rerender } = render(<SearchResultsListView {...props(true, delivery)} />);
         layOut?.();
-        rerender(<SearchResultsListView {...props(false)} />);
+        rerender(<SearchResultsListView {...props(false, delivery)} />);
 
         expect(rowCount()).toBe(firstRows);
         // The rows show first; their swipe gesture is set up a frame later.
         expect(screen.UNSAFE_queryAllByType(Swipeable)).toHaveLength(0);
         expect(screen.getAllByTestId(/-pharmacy-card-swipeable$/)).toHaveLength(firstRows);
-        expect(screen.getByTestId('home-delivery-card')).toBeTruthy();
+        expect(screen.queryByTestId('home-delivery-card') !== null).toBe(delivery);
         expect(screen.getByTestId('no-clipping-reminder')).toBeTruthy();
         for (const id of below) expect(screen.queryByTestId(id)).toBeNull();
 
