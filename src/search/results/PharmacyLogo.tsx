@@ -1,10 +1,10 @@
-import { useState } from 'react';
-import { Image, Platform, StyleProp, Text, TextStyle, View } from 'react-native';
+import { Platform, StyleProp, Text, TextStyle, View } from 'react-native';
 import Svg, { Image as SvgImage, SvgXml } from 'react-native-svg';
 
 import { defaultFontScaling } from '@/ui/FontScale';
 
 import { GenericPharmacyLogo } from './GenericPharmacyLogo';
+import { PictureLogo } from './PictureLogo';
 import { useVectorLogo } from './useVectorLogo';
 
 export interface PharmacyLogoProps {
@@ -87,21 +87,6 @@ function VectorLogo({ uri, width, height }: LogoProps) {
         <SvgXml xml={logo.xml} width={width} height={height} onError={ignoreDrawingError} />
       ) : null}
     </View>
-  );
-}
-
-function PictureLogo({ uri, width, height }: LogoProps) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return <View style={{ width, height }} />;
-  return (
-    <Image
-      testID="pharmacy-logo"
-      source={{ uri }}
-      style={{ width, height }}
-      resizeMode="contain"
-      onError={() => setFailed(true)}
-      accessible={false}
-    />
   );
 }
 
