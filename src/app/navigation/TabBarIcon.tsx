@@ -1,11 +1,23 @@
+import { memo } from 'react';
+
 import { useMessageCenterContext } from '@/messages/MessageCenterProvider';
 
 import { AccountIcon, CardIcon, ManagePrescriptionsIcon, SearchIcon } from './icons/TabIcons';
 
 export type TabIconName = 'search' | 'card' | 'managePrescriptions' | 'account';
 
-/** A tab's drawing in the tab's tint; the account drawing carries a mark while mail is unread. */
-export function TabBarIcon({ name, color }: { name: string; color: string }) {
+/**
+ * A tab's drawing in the tab's tint; the account drawing carries a mark while mail is unread.
+ * The tab bar asks for its icons again with every move inside a tab; a drawing whose tint and
+ * mark stay is not drawn again.
+ */
+export const TabBarIcon = memo(function TabBarIcon({
+  name,
+  color,
+}: {
+  name: string;
+  color: string;
+}) {
   const { unreadMessages } = useMessageCenterContext();
   switch (name) {
     case 'search':
@@ -23,4 +35,4 @@ export function TabBarIcon({ name, color }: { name: string; color: string }) {
     default:
       return null;
   }
-}
+});
