@@ -3,6 +3,6 @@ export const sharedCodeReady = () => true;
 
 export const loadSharedCode = (): Promise<void> => Promise.resolve();
 
-/** Runs `load` (an `import()`) once the shared code is in. */
+/** Runs `load` (an `import()`) once the shared code is in: here at once. */
 export const withSharedCode = <T>(load: () => Promise<T>): Promise<T> =>
-  Promise.resolve().then(load);
+  new Promise<T>((resolve) => resolve(load()));

@@ -38,5 +38,6 @@ export function loadSharedCode(): Promise<void> {
  * modules that only the shared bundle holds.
  */
 export function withSharedCode<T>(load: () => Promise<T>): Promise<T> {
-  return (sharedCodeReady() ? Promise.resolve() : loadSharedCode()).then(load);
+  if (!sharedCodeReady()) return loadSharedCode().then(load);
+  return new Promise<T>((resolve) => resolve(load()));
 }
