@@ -1,4 +1,4 @@
-import { withSharedCode } from '@/app/navigation/sharedCode';
+import { onDemand } from '@/app/navigation/onDemand';
 
 import { postToSandbox, sandboxOrigin } from '../sandboxClient/sandboxClient';
 import type {
@@ -64,14 +64,7 @@ async function call(path: string, init: RequestInit = {}): Promise<Response> {
  * The decoders (and zod with them) load when the first list or push arrives, which is after the
  * first screen: the inbox's first refresh waits for it.
  */
-let decoders: Promise<typeof import('./decode')> | undefined;
-function loadDecoders() {
-  decoders ??= withSharedCode(() => import('./decode')).catch((error: unknown) => {
-    decoders = undefined;
-    throw error;
-  });
-  return decoders;
-}
+const loadDecoders = onDemand(() => import('./decode'));
 
 /** One entry in the sandbox's words, turned into the SDK's record (unreadable fields blanked). */
 function fromSandbox(entry: unknown): unknown {

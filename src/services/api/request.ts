@@ -1,4 +1,4 @@
-import { withSharedCode } from '@/app/navigation/sharedCode';
+import { onDemand } from '@/app/navigation/onDemand';
 
 import type { Answer, AnswerName } from './answers';
 import { encodeQuery, encodeRfc3986, QueryValue } from './encode';
@@ -10,15 +10,7 @@ import { baseFor, RejectingSpec, RequestName, RequestTable, StatusSpec } from '.
  * The decoders (and zod with them) load with the first request rather than at start: nothing
  * the first screen draws comes through here.
  */
-let decoders: Promise<typeof import('./answers')> | undefined;
-function loadDecoders() {
-  decoders ??= withSharedCode(() => import('./answers')).catch((error: unknown) => {
-    // The next request tries again.
-    decoders = undefined;
-    throw error;
-  });
-  return decoders;
-}
+const loadDecoders = onDemand(() => import('./answers'));
 
 type RejectingName = {
   [K in RequestName]: (typeof RequestTable)[K] extends RejectingSpec ? K : never;
