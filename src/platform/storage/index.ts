@@ -54,6 +54,19 @@ export class StoredValueError extends Error {
 }
 
 /**
+ * The value a stored text stands for without its schema: `{ value }` for nothing stored (or an
+ * empty text) and for a text in the plain form of its key; undefined when the schema must decide.
+ */
+function plainValue<K extends StoredKey>(
+  key: K,
+  text: string | null,
+): { value: StoredValue<K> | undefined } | undefined {
+  if (text === null || text === '') return { value: undefined };
+  const plain = plainTexts[key]?.read(text);
+  return plain ? { value: plain.value as StoredValue<K> } : undefined;
+}
+
+/**
  * The decoded value of `key`, or undefined when nothing (or an empty text) is stored. Fails
  * with a `StoredValueError` when the stored text is no value of the key, and with the store's
  * own error when the store cannot be read.
@@ -62,9 +75,8 @@ export async function getStoredValue<K extends StoredKey>(
   key: K,
 ): Promise<StoredValue<K> | undefined> {
   const text = await AsyncStorage.getItem(key);
-  if (text == null || text === '') return undefined;
-  const plain = plainTexts[key]?.read(text);
-  if (plain) return plain.value as StoredValue<K>;
+  const plain = plainValue(key, text);
+  if (plain || text === null) return plain?.value;
   const decoded = (await loadCodecs()).decodeStoredText(key, text);
   if (!decoded.success) throw new StoredValueError(key, text, decoded.issues, decoded.readable);
   return decoded.data as StoredValue<K>;
@@ -78,10 +90,7 @@ export function peekStoredValue<K extends StoredKey>(
   key: K,
 ): { value: StoredValue<K> | undefined } | undefined {
   const text = readTextNow(key);
-  if (text === undefined) return undefined;
-  if (text === null || text === '') return { value: undefined };
-  const plain = plainTexts[key]?.read(text);
-  return plain ? { value: plain.value as StoredValue<K> } : undefined;
+  return text === undefined ? undefined : plainValue(key, text);
 }
 
 /** Writes `value` under `key` as its text. Fails when the value is no value of the key. */
