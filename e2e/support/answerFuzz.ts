@@ -18,6 +18,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import { SANDBOX_API_AUDIENCE, SANDBOX_APP_CLIENT_ID } from '../../sandbox/src/data/users';
 
+import { DEFAULT_GROUP_CODE } from '../../src/card/types';
 import { type BadAnswer, badAnswer } from '../../src/test/badAnswers';
 import {
   describeAnswer,
@@ -115,6 +116,29 @@ async function toConfigure(page: Page) {
 async function restart(page: Page) {
   await page.reload();
   await page.getByTestId('home-tab').first().waitFor();
+}
+
+/**
+ * Makes the page's card one of the app's own group. The card service issues every third card
+ * for a partner, and such a card's branding is read from its partner's document, so the rule
+ * on the app's own document would never be met on a lane that happened to get one.
+ */
+async function ownGroupCard(page: Page) {
+  const stored = () => window.localStorage.getItem('@discountCardData') !== null;
+  if (!(await page.evaluate(stored))) {
+    await tab(page, 'card-tab');
+    await page.waitForFunction(stored, undefined, { polling: 100 });
+  }
+  const changed = await page.evaluate((code) => {
+    const card = JSON.parse(window.localStorage.getItem('@discountCardData')!) as {
+      GroupCode?: unknown;
+    };
+    if (card.GroupCode === code) return false;
+    window.localStorage.setItem('@discountCardData', JSON.stringify({ ...card, GroupCode: code }));
+    return true;
+  }, DEFAULT_GROUP_CODE);
+  // The app reads the stored card again from a fresh start and brands it with the new code.
+  if (changed) await restart(page);
 }
 
 /** Account tab, Sign In, and the hosted login page typed into; ends back in the app. */
@@ -280,7 +304,10 @@ const READS: Read[] = [
     // The query's four attempts, each reading the document twice (the code check, the fields).
     attempts: 8,
     lenientObject: true,
-    arrive: (page) => tab(page, 'home-tab'),
+    arrive: async (page) => {
+      await ownGroupCard(page);
+      await tab(page, 'home-tab');
+    },
     trigger: (page) => tab(page, 'card-tab'),
     leave: (page) => tab(page, 'home-tab'),
   },
