@@ -161,7 +161,10 @@ export async function pastIntro(page: Page, origin: string) {
  * the time just after the frame in which an element matching `selector` is drawn: inside the
  * viewport, laid out, visible and at full opacity all the way up. The frame is checked in its
  * animation callback (the state it will draw), and the time is taken once that frame's work is
- * done (a message posted from the callback runs after style, layout and paint).
+ * done: a task posted from the callback runs after style, layout and paint. It is posted at the
+ * scheduler's user-blocking priority, so it runs first after the frame; a plain message would
+ * wait behind whatever the page had queued already (React's effects, layout timers) and read
+ * late by the length of that work.
  */
 export async function installPaintClock(page: Page) {
   await page.addInitScript(() => {
@@ -181,7 +184,18 @@ export async function installPaintClock(page: Page) {
       paintedAt: (selector: string, count?: number, timeoutMs?: number) => Promise<number>;
       afterNextFrame: () => Promise<number>;
     };
+    const tasks = (
+      window as unknown as {
+        scheduler?: {
+          postTask: (task: () => void, options: { priority: 'user-blocking' }) => unknown;
+        };
+      }
+    ).scheduler;
     const afterThisFrame = (resolve: (time: number) => void) => {
+      if (tasks) {
+        tasks.postTask(() => resolve(performance.now()), { priority: 'user-blocking' });
+        return;
+      }
       const channel = new MessageChannel();
       channel.port1.onmessage = () => resolve(performance.now());
       channel.port2.postMessage(null);
