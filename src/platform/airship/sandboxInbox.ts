@@ -1,4 +1,4 @@
-import { onDemand } from '@/app/navigation/onDemand';
+import { onDemandDecoders } from '@/app/navigation/onDemand';
 
 import { postToSandbox, sandboxOrigin } from '../sandboxClient/sandboxClient';
 import type {
@@ -64,7 +64,7 @@ async function call(path: string, init: RequestInit = {}): Promise<Response> {
  * The decoders (and zod with them) load when the first list or push arrives, which is after the
  * first screen: the inbox's first refresh waits for it.
  */
-const loadDecoders = onDemand(() => import('./decode'));
+const loadDecoders = onDemandDecoders(() => import('./decode'));
 
 /** One entry in the sandbox's words, turned into the SDK's record (unreadable fields blanked). */
 function fromSandbox(entry: unknown): unknown {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { z } from 'zod';
 
-import { onDemand } from '@/app/navigation/onDemand';
+import { onDemandDecoders } from '@/app/navigation/onDemand';
 
 import { readTextNow } from './readTextNow';
 import type { StoredKey, StoredValue } from './storedValues';
@@ -13,7 +13,7 @@ export type { StoredKey, StoredValue } from './storedValues';
  * The keys' schemas (and zod with them) load on first use: the start only reads a version text
  * and a yes/no, whose usual texts are read here directly (see `plainTexts`).
  */
-const loadCodecs = onDemand(() => import('./storedValues'));
+const loadCodecs = onDemandDecoders(() => import('./storedValues'));
 
 /**
  * Keys whose stored text is the value itself in the form the app writes: a text that is exactly

@@ -1,4 +1,4 @@
-import { onDemand } from '@/app/navigation/onDemand';
+import { onDemandDecoders } from '@/app/navigation/onDemand';
 
 import type { Answer, AnswerName } from './answers';
 import { encodeQuery, encodeRfc3986, QueryValue } from './encode';
@@ -10,7 +10,7 @@ import { baseFor, RejectingSpec, RequestName, RequestTable, StatusSpec } from '.
  * The decoders (and zod with them) load with the first request rather than at start: nothing
  * the first screen draws comes through here.
  */
-const loadDecoders = onDemand(() => import('./answers'));
+const loadDecoders = onDemandDecoders(() => import('./answers'));
 
 type RejectingName = {
   [K in RequestName]: (typeof RequestTable)[K] extends RejectingSpec ? K : never;
