@@ -47,6 +47,8 @@ export interface SearchResultsListViewProps {
 export const ROW_HEIGHT = 86;
 /** Rows are drawn and dropped ten at a time, so scrolling re-renders only at block edges. */
 const BLOCK = 10;
+/** The drawn window before it is cut to the rows an answer has. */
+const ANY_LENGTH = Number.POSITIVE_INFINITY;
 
 export interface RowWindow {
   first: number;
@@ -139,12 +141,14 @@ export function SearchResultsListView({
     listY: undefined as number | undefined,
     topSectionBottom: undefined as number | undefined,
   });
-  const [rows, setRows] = useState<RowWindow>(() => rowWindow(pharmacies.length, 0, 0, undefined));
+  // The window is kept for any number of rows and cut to the answer's length where it is drawn, so
+  // an answer that comes with the end of loading draws its rows in that very render.
+  const [rows, setRows] = useState<RowWindow>(() => rowWindow(ANY_LENGTH, 0, 0, undefined));
   const updateWindow = useCallback(() => {
     const { y, height, listY } = scroll.current;
-    const next = rowWindow(pharmacies.length, y, height, listY);
+    const next = rowWindow(ANY_LENGTH, y, height, listY);
     setRows((shown) => (shown.first === next.first && shown.end === next.end ? shown : next));
-  }, [pharmacies.length]);
+  }, []);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       scroll.current.y = event.nativeEvent.contentOffset.y;
@@ -181,8 +185,6 @@ export function SearchResultsListView({
     },
     [updateRoom],
   );
-  // A new answer of another length takes its window from where the list stands.
-  useEffect(updateWindow, [updateWindow]);
   const first = Math.min(rows.first, pharmacies.length);
   const aboveRows =
     ABOVE_ROWS_HEIGHT + (sections.includes('homeDelivery') ? HOME_DELIVERY_SECTION_HEIGHT : 0);

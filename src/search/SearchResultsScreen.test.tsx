@@ -10,8 +10,8 @@ import { APIErrorModalContext } from '@/services/APIErrorModalContext';
 import type { DrugProduct } from '@/services/drugCatalogue/types';
 import { startSandboxServer } from '@/test/sandboxServer';
 
-import { testProduct } from './results/resultsFixtures';
-import { SearchResultsScreen } from './SearchResultsScreen';
+import { testPharmacy, testPricing, testProduct } from './results/resultsFixtures';
+import { sameListWhileLoading, SearchResultsScreen } from './SearchResultsScreen';
 
 // The holders the screen reads, as plain records each test sets.
 const austin: PlaceDetails = {
@@ -307,5 +307,33 @@ describe('SearchResultsScreen', () => {
     mockPrescription.selectedPrescription = null;
     showResults();
     expect(screen.getByTestId('search-again-button')).toBeTruthy();
+  });
+});
+
+describe('sameListWhileLoading', () => {
+  const onPressHomeDelivery = jest.fn();
+  const product = testProduct();
+  type ListProps = Parameters<typeof sameListWhileLoading>[0];
+  const list: ListProps = {
+    prescription: product,
+    drugInfo: undefined,
+    pricingData: undefined,
+    homeDeliveryAvailability: undefined,
+    loading: true,
+    onPressHomeDelivery,
+  };
+  const answered: Partial<ListProps> = {
+    pricingData: testPricing([testPharmacy('1', 4)]),
+    homeDeliveryAvailability: true,
+  };
+  it.each<[string, boolean, Partial<ListProps>, Partial<ListProps>]>([
+    ['an answer arriving under the spinner', true, {}, answered],
+    ['another product under the spinner', false, {}, { prescription: testProduct({ NDC: '2' }) }],
+    ['another handler under the spinner', false, {}, { onPressHomeDelivery: jest.fn() }],
+    ['the end of loading', false, {}, { ...answered, loading: false }],
+    ['a new answer to a list shown', false, { loading: false }, { ...answered, loading: false }],
+    ['the same list shown', true, { ...answered, loading: false }, { ...answered, loading: false }],
+  ])('%s keeps the list as drawn: %s', (_, same, before, after) => {
+    expect(sameListWhileLoading({ ...list, ...before }, { ...list, ...after })).toBe(same);
   });
 });

@@ -230,10 +230,26 @@ const LocationBar = memo(
   }),
 );
 
+type ResultsListProps = Omit<ComponentProps<typeof SearchResultsListView>, 'onShare'>;
+
+/**
+ * While the spinner shows, the list draws nothing of the answers, so one that arrives then does
+ * not draw it again: the list takes them all at once, in the render that ends the loading.
+ */
+export function sameListWhileLoading(before: ResultsListProps, after: ResultsListProps): boolean {
+  if (before.loading && after.loading) {
+    return (
+      before.prescription === after.prescription &&
+      before.onPressHomeDelivery === after.onPressHomeDelivery
+    );
+  }
+  return (Object.keys(after) as (keyof ResultsListProps)[]).every(
+    (key) => before[key] === after[key],
+  );
+}
+
 /** The list inside the share holder, so its rows share through it. */
-const ResultsList = memo(function ResultsList(
-  props: Omit<ComponentProps<typeof SearchResultsListView>, 'onShare'>,
-) {
+const ResultsList = memo(function ResultsList(props: ResultsListProps) {
   const shareResults = useShareResults();
   return <SearchResultsListView {...props} onShare={shareResults} />;
-});
+}, sameListWhileLoading);

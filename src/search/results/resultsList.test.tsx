@@ -294,6 +294,17 @@ describe('SearchResultsListView', () => {
       },
     );
 
+    it('draws the first rows at once when the answer comes with the end of loading', () => {
+      const { rerender } = render(
+        <SearchResultsListView {...props(true)} pricingData={undefined} drugInfo={undefined} />,
+      );
+      laidOut();
+      rerender(<SearchResultsListView {...props(false)} />);
+      expect(rowCount()).toBe(3);
+      afterPaint();
+      expect(rowCount()).toBe(10);
+    });
+
     it('comes again after each spinner, and a list shown at once starts with it too', () => {
       const { rerender } = render(<SearchResultsListView {...props(false)} />);
       expect(screen.queryByTestId('share-reminder')).toBeNull();
