@@ -1,4 +1,4 @@
-import { onDemand } from './onDemand';
+import { onDemand, onDemandDecoders } from './onDemand';
 
 describe('onDemand', () => {
   it('fetches once and hands every caller the same module', async () => {
@@ -9,13 +9,20 @@ describe('onDemand', () => {
     expect(b).toBe(a);
     expect(load).toHaveBeenCalledTimes(1);
   });
+});
 
+// The decoders' loader runs zod's steps before its own module, and keeps a failure no more than
+// the plain loader does.
+describe.each([
+  ['onDemand', onDemand],
+  ['onDemandDecoders', onDemandDecoders],
+])('%s', (_, lazily) => {
   it('keeps no failure: the caller sees it, and the next caller fetches again', async () => {
     const load = jest
       .fn<Promise<{ value: number }>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ value: 2 });
-    const get = onDemand(load);
+    const get = lazily(load);
     await expect(get()).rejects.toThrow('offline');
     await expect(get()).resolves.toEqual({ value: 2 });
     expect(load).toHaveBeenCalledTimes(2);
@@ -23,7 +30,8 @@ describe('onDemand', () => {
 });
 
 describe('onDemandDecoders', () => {
-  afterEach(() => jest.resetModules());
+  // A fresh module registry: the table above has already loaded zod's steps once.
+  beforeEach(() => jest.resetModules());
 
   it("evaluates zod's core once, before the first decoders of any group", async () => {
     const order: string[] = [];
@@ -46,17 +54,5 @@ describe('onDemandDecoders', () => {
       { group: 'answers' },
     ]);
     expect(order).toEqual(['core', 'answers', 'inbox']);
-  });
-
-  it('fails like its own fetch when the decoders cannot load, and fetches again next time', async () => {
-    const { onDemandDecoders } = jest.requireActual<typeof import('./onDemand')>('./onDemand');
-    const load = jest
-      .fn<Promise<{ group: string }>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ group: 'stored values' });
-    const get = onDemandDecoders(load);
-    await expect(get()).rejects.toThrow('offline');
-    await expect(get()).resolves.toEqual({ group: 'stored values' });
-    expect(load).toHaveBeenCalledTimes(2);
   });
 });
