@@ -18,16 +18,6 @@ export interface TimedAnswer {
   text: string;
 }
 
-/** Sends one request and reads its whole body; the signal aborts it. */
-export type Exchange = (url: string, init: RequestInit) => Promise<TimedAnswer>;
-
-/** The platform's fetch: the answer's head, then its body. */
-export const fetchExchange: Exchange = async (url, init) => {
-  const response = await fetch(url, init);
-  const text = await response.text();
-  return { response, text };
-};
-
 /**
  * Sends a request and reads its whole body, or fails once `timeoutMs` has passed. The request is
  * aborted then; the race below also ends it where a transport ignores the abort, so the caller
@@ -37,7 +27,6 @@ export async function fetchWithTimeout(
   url: string,
   init: RequestInit = {},
   timeoutMs = REQUEST_TIMEOUT_MS,
-  send: Exchange = fetchExchange,
 ): Promise<TimedAnswer> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -50,7 +39,11 @@ export async function fetchWithTimeout(
     // Under Node (the tests) a request still waiting must not keep the process alive.
     (timer as { unref?: () => void }).unref?.();
   });
-  const exchange = send(url, { ...init, signal: controller.signal });
+  const exchange = (async () => {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const text = await response.text();
+    return { response, text };
+  })();
   // A late failure of the aborted exchange has nobody left to hear it.
   exchange.catch(() => {});
   try {

@@ -1,6 +1,5 @@
 import { onDemandDecoders } from '@/app/navigation/onDemand';
 
-import { answerExchange } from './answerExchange';
 import type { Answer, AnswerName } from './answers';
 import { encodeQuery, encodeRfc3986, QueryValue } from './encode';
 import { fetchWithTimeout, TimedAnswer } from './fetchWithTimeout';
@@ -62,7 +61,7 @@ export async function rejectingRequest<N extends RejectingName>(
       init.headers = { 'Content-Type': 'application/json' };
       init.body = JSON.stringify(input.body);
     }
-    answer = await fetchWithTimeout(url, init, undefined, answerExchange);
+    answer = await fetchWithTimeout(url, init);
   } catch (error) {
     throw fail(error);
   }
@@ -108,16 +107,11 @@ export async function statusRequest(
   input: RequestInput = {},
 ): Promise<StatusResult> {
   const spec: StatusSpec = RequestTable[name];
-  const { response, text } = await fetchWithTimeout(
-    requestUrl(name, input),
-    {
-      method: spec.method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
-      body: input.body === undefined ? undefined : JSON.stringify(input.body),
-    },
-    undefined,
-    answerExchange,
-  );
+  const { response, text } = await fetchWithTimeout(requestUrl(name, input), {
+    method: spec.method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+    body: input.body === undefined ? undefined : JSON.stringify(input.body),
+  });
   let body: unknown;
   if (spec.decodeFirst) body = JSON.parse(text);
   if (!spec.expected.includes(response.status)) throw new Error(spec.failure + response.status);

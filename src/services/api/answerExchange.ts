@@ -1,4 +1,0 @@
-import { Exchange, fetchExchange } from './fetchWithTimeout';
-
-/** How the services' reads and writes go out: the platform's fetch. */
-export const answerExchange: Exchange = fetchExchange;
