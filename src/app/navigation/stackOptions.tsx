@@ -1,11 +1,10 @@
 import {
-  CardStyleInterpolators,
   type StackCardInterpolatedStyle,
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/ui/Palette';
 
@@ -30,34 +29,95 @@ export const tabStackScreenOptions = ({
   headerLeft: () => <RouteBackButton routeName={route.name} />,
 });
 
-// The browser moves a card and fades the shade beneath it on the compositor when each has a
-// layer of its own; without one, every frame of the slide repaints the whole screen on the page's
-// own thread, beside the results that are being drawn at the same time.
-const webCardLayer = { willChange: 'transform' } as object;
-const webOverlayLayer = { willChange: 'opacity' } as object;
+/**
+ * The slide on the web lasts as long as the stack's spring takes on a phone (stiffness 1000,
+ * damping 500, mass 3: critically damped, so it starts gently and eases out), and follows its
+ * curve, sampled every 20 ms. A browser without `linear()` curves takes the nearest cubic one.
+ */
+const WEB_SLIDE_MS = 480;
+const SPRING_CURVE =
+  'linear(0, 0.0525, 0.1667, 0.2998, 0.4296, 0.5456, 0.6442, 0.7251, 0.79, 0.841, 0.8806, ' +
+  '0.911, 0.9341, 0.9516, 0.9647, 0.9744, 0.9816, 0.987, 0.9909, 0.9938, 0.9959, 0.9975, ' +
+  '0.9986, 0.9994, 1)';
 
-/** The slide from the right, with the sliding card and its shade on layers of their own on the web. */
-export function forHorizontalSlide(props: StackCardInterpolationProps): StackCardInterpolatedStyle {
-  const styles = CardStyleInterpolators.forHorizontalIOS(props);
-  if (Platform.OS !== 'web') return styles;
+function webSlideCurve(): string {
+  const css = (globalThis as { CSS?: { supports?: (property: string, value: string) => boolean } })
+    .CSS;
+  return css?.supports?.('transition-timing-function', SPRING_CURVE)
+    ? SPRING_CURVE
+    : 'cubic-bezier(0.3, 0.5, 0.08, 1)';
+}
+
+// The browser moves the cards and fades the shade on the compositor: each has a layer of its
+// own and a CSS transition, so the page's own thread does nothing while they move, beside the
+// results that are being drawn at the same time.
+const webMotion = (property: 'transform' | 'opacity') =>
+  ({
+    willChange: property,
+    transitionProperty: property,
+    transitionDuration: `${WEB_SLIDE_MS}ms`,
+    transitionTimingFunction: webSlideCurve(),
+  }) as object;
+const webCardMotion = Platform.OS === 'web' ? webMotion('transform') : {};
+const webOverlayMotion = Platform.OS === 'web' ? webMotion('opacity') : {};
+
+/**
+ * On the web the stack only steps a card's progress: past its middle when a transition starts,
+ * onto its end when it has run (`animation: 'css'`). Each style takes its end value on the side
+ * of the middle the progress is on, and the transition draws the way there.
+ */
+const towardsEnd = (
+  progress: StackCardInterpolationProps['current']['progress'],
+  from: number,
+  to: number,
+) =>
+  progress.interpolate({ inputRange: [0.49, 0.51], outputRange: [from, to], extrapolate: 'clamp' });
+
+/** The slide from the right as the browser draws it: the same moves as the stack's own. */
+export function forHorizontalSlideOnWeb({
+  current,
+  next,
+  inverted,
+  layouts: { screen },
+}: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  const translateFocused = Animated.multiply(
+    towardsEnd(current.progress, screen.width, 0),
+    inverted,
+  );
+  const translateUnfocused = next
+    ? Animated.multiply(towardsEnd(next.progress, 0, screen.width * -0.3), inverted)
+    : 0;
   return {
-    ...styles,
-    cardStyle: [styles.cardStyle, webCardLayer],
-    overlayStyle: [styles.overlayStyle, webOverlayLayer],
+    cardStyle: [
+      { transform: [{ translateX: translateFocused }, { translateX: translateUnfocused }] },
+      webCardMotion,
+    ],
+    overlayStyle: [{ opacity: towardsEnd(current.progress, 0, 0.07) }, webOverlayMotion],
+    shadowStyle: { shadowOpacity: towardsEnd(current.progress, 0, 0.3) },
   };
 }
 
+const webSlideSpec = { animation: 'css', config: { duration: WEB_SLIDE_MS } } as const;
+
+/** The slide from the right: the stack's own on phones, the browser's on the web. */
+const slideFromRight: StackNavigationOptions =
+  Platform.OS === 'web'
+    ? {
+        animation: 'slide_from_right',
+        cardStyleInterpolator: forHorizontalSlideOnWeb,
+        transitionSpec: { open: webSlideSpec, close: webSlideSpec },
+      }
+    : { animation: 'slide_from_right' };
+
 /** Push slides in from the right; a replace animates like going back. */
 export const slideWithPopOnReplace: StackNavigationOptions = {
-  animation: 'slide_from_right',
+  ...slideFromRight,
   animationTypeForReplace: 'pop',
-  cardStyleInterpolator: forHorizontalSlide,
 };
 
 export const slideWithPushOnReplace: StackNavigationOptions = {
-  animation: 'slide_from_right',
+  ...slideFromRight,
   animationTypeForReplace: 'push',
-  cardStyleInterpolator: forHorizontalSlide,
 };
 
 export const fade: StackNavigationOptions = { animation: 'fade' };
