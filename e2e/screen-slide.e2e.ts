@@ -11,8 +11,8 @@ interface Frame {
 
 interface Slide {
   frames: Frame[];
-  /** When an inline style was written on an element that holds a watched screen. */
-  writes: number[];
+  /** When an inline style was written on an element that holds a watched screen, and which. */
+  writes: { at: number; holds: number[] }[];
 }
 
 /**
@@ -43,7 +43,8 @@ async function watchScreens(page: Page, ids: string[]) {
       const at = performance.now() - start;
       for (const record of records) {
         const target = record.target as Element;
-        if (watched.some((id) => target.contains(screen(id)))) slide.writes.push(at);
+        const holds = watched.flatMap((id, index) => (target.contains(screen(id)) ? [index] : []));
+        if (holds.length > 0) slide.writes.push({ at, holds });
       }
     }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'] });
   }, ids);
@@ -126,8 +127,12 @@ for (const slideCase of cases) {
     const share = (left: number) => Math.abs(left - topFrom) / Math.abs(topTo - topFrom);
     for (const m of top.filter((f) => f.at - began >= 200))
       expect(share(m.left)).toBeGreaterThan(0.5);
-    // Nothing is written on the cards while they move: the motion is the browser's own.
-    expect(slide.writes.filter((at) => at > began && at < ended)).toEqual([]);
+    // Nothing is written on a card while it moves: the motion is the browser's own.
+    for (const [index, moves] of [top, below].entries()) {
+      const [first, last] = [moves[0].at, moves[moves.length - 1].at];
+      const during = slide.writes.filter((w) => w.holds.includes(index));
+      expect(during.filter((w) => w.at > first && w.at < last)).toEqual([]);
+    }
 
     const last = slide.frames[slide.frames.length - 1].left;
     expect(last).toEqual([slideCase.after.top, slideCase.after.below]);

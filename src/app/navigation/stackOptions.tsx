@@ -62,16 +62,23 @@ const webCardMotion = Platform.OS === 'web' ? webMotion('transform') : {};
 const webOverlayMotion = Platform.OS === 'web' ? webMotion('opacity') : {};
 
 /**
- * On the web the stack only steps a card's progress: past its middle when a transition starts,
- * onto its end when it has run (`animation: 'css'`). Each style takes its end value on the side
- * of the middle the progress is on, and the transition draws the way there.
+ * On the web the stack only steps a card's progress (`animation: 'css'`): to within a thousandth
+ * of its end when a transition starts, and onto the end when it has run. Going back from rest it
+ * first takes a hundredth of the way, which must already send the card itself off while the card
+ * beneath stays put until it is shown. So a card's own styles take their open look only
+ * right at the open end, and the card beneath switches at the middle.
  */
-const towardsEnd = (
-  progress: StackCardInterpolationProps['current']['progress'],
-  from: number,
-  to: number,
-) =>
-  progress.interpolate({ inputRange: [0.49, 0.51], outputRange: [from, to], extrapolate: 'clamp' });
+type Progress = StackCardInterpolationProps['current']['progress'];
+const step = (progress: Progress, at: number, from: number, to: number) =>
+  progress.interpolate({
+    inputRange: [at - 0.001, at + 0.001],
+    outputRange: [from, to],
+    extrapolate: 'clamp',
+  });
+const ownStep = (progress: Progress, closed: number, open: number) =>
+  step(progress, 0.995, closed, open);
+const belowStep = (progress: Progress, uncovered: number, covered: number) =>
+  step(progress, 0.5, uncovered, covered);
 
 /** The slide from the right as the browser draws it: the same moves as the stack's own. */
 export function forHorizontalSlideOnWeb({
@@ -80,20 +87,17 @@ export function forHorizontalSlideOnWeb({
   inverted,
   layouts: { screen },
 }: StackCardInterpolationProps): StackCardInterpolatedStyle {
-  const translateFocused = Animated.multiply(
-    towardsEnd(current.progress, screen.width, 0),
-    inverted,
-  );
+  const translateFocused = Animated.multiply(ownStep(current.progress, screen.width, 0), inverted);
   const translateUnfocused = next
-    ? Animated.multiply(towardsEnd(next.progress, 0, screen.width * -0.3), inverted)
+    ? Animated.multiply(belowStep(next.progress, 0, screen.width * -0.3), inverted)
     : 0;
   return {
     cardStyle: [
       { transform: [{ translateX: translateFocused }, { translateX: translateUnfocused }] },
       webCardMotion,
     ],
-    overlayStyle: [{ opacity: towardsEnd(current.progress, 0, 0.07) }, webOverlayMotion],
-    shadowStyle: { shadowOpacity: towardsEnd(current.progress, 0, 0.3) },
+    overlayStyle: [{ opacity: ownStep(current.progress, 0, 0.07) }, webOverlayMotion],
+    shadowStyle: { shadowOpacity: ownStep(current.progress, 0, 0.3) },
   };
 }
 
