@@ -58,8 +58,10 @@ const webMotion = (property: 'transform' | 'opacity') =>
     transitionDuration: `${WEB_SLIDE_MS}ms`,
     transitionTimingFunction: webSlideCurve(),
   }) as object;
-const webCardMotion = Platform.OS === 'web' ? webMotion('transform') : {};
-const webOverlayMotion = Platform.OS === 'web' ? webMotion('opacity') : {};
+// Made when the first slide is drawn rather than while the app starts.
+let webMotions: { card: object; overlay: object } | undefined;
+const webSlideMotions = () =>
+  (webMotions ??= { card: webMotion('transform'), overlay: webMotion('opacity') });
 
 /**
  * On the web the stack only steps a card's progress (`animation: 'css'`): to within a thousandth
@@ -91,12 +93,13 @@ export function forHorizontalSlideOnWeb({
   const translateUnfocused = next
     ? Animated.multiply(belowStep(next.progress, 0, screen.width * -0.3), inverted)
     : 0;
+  const motions = webSlideMotions();
   return {
     cardStyle: [
       { transform: [{ translateX: translateFocused }, { translateX: translateUnfocused }] },
-      webCardMotion,
+      motions.card,
     ],
-    overlayStyle: [{ opacity: ownStep(current.progress, 0, 0.07) }, webOverlayMotion],
+    overlayStyle: [{ opacity: ownStep(current.progress, 0, 0.07) }, motions.overlay],
     shadowStyle: { shadowOpacity: ownStep(current.progress, 0, 0.3) },
   };
 }
