@@ -58,10 +58,8 @@ const webMotion = (property: 'transform' | 'opacity') =>
     transitionDuration: `${WEB_SLIDE_MS}ms`,
     transitionTimingFunction: webSlideCurve(),
   }) as object;
-// Made when the first slide is drawn rather than while the app starts.
-let webMotions: { card: object; overlay: object } | undefined;
-const webSlideMotions = () =>
-  (webMotions ??= { card: webMotion('transform'), overlay: webMotion('opacity') });
+const webCardMotion = Platform.OS === 'web' ? webMotion('transform') : {};
+const webOverlayMotion = Platform.OS === 'web' ? webMotion('opacity') : {};
 
 /**
  * On the web the stack only steps a card's progress (`animation: 'css'`): to within a thousandth
@@ -93,18 +91,28 @@ export function forHorizontalSlideOnWeb({
   const translateUnfocused = next
     ? Animated.multiply(belowStep(next.progress, 0, screen.width * -0.3), inverted)
     : 0;
-  const motions = webSlideMotions();
   return {
     cardStyle: [
       { transform: [{ translateX: translateFocused }, { translateX: translateUnfocused }] },
-      motions.card,
+      webCardMotion,
     ],
-    overlayStyle: [{ opacity: ownStep(current.progress, 0, 0.07) }, motions.overlay],
+    overlayStyle: [{ opacity: ownStep(current.progress, 0, 0.07) }, webOverlayMotion],
     shadowStyle: { shadowOpacity: ownStep(current.progress, 0, 0.3) },
   };
 }
 
-const webSlideSpec = { animation: 'css', config: { duration: WEB_SLIDE_MS } } as const;
+/**
+ * The web-only transition kind our stack patch teaches the card (patches/): the progress only
+ * steps, and the styles' CSS transitions of this length draw the motion. The stack's published
+ * types do not know it, so it is declared here and handed over as the stack's own spec type.
+ */
+interface CssTransitionSpec {
+  animation: 'css';
+  config: { duration: number };
+}
+type StackTransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+const cssSpec: CssTransitionSpec = { animation: 'css', config: { duration: WEB_SLIDE_MS } };
+const webSlideSpec = cssSpec as unknown as StackTransitionSpec;
 
 /** The slide from the right: the stack's own on phones, the browser's on the web. */
 const slideFromRight: StackNavigationOptions =
