@@ -114,6 +114,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // A spinner without a name is an unnamed progress bar to a screen reader and on the web.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement[name.name='ActivityIndicator']:not(:has(JSXAttribute[name.name='accessibilityLabel']))",
+          message:
+            'Use LoadingSpinner from @/ui/LoadingSpinner, or give the spinner an accessibilityLabel.',
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'import/no-unresolved': 'off',
       // Jest mocks, assets and the config loader need require().

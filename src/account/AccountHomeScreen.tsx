@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/app/AppConfig';
@@ -19,6 +19,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { AnalyticsEvents, logAnalyticsEvent, trackEvent } from '@/services/analytics';
 import { Button } from '@/ui/Button';
 import { defaultFontScaling, noFontScaling } from '@/ui/FontScale';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { Palette } from '@/ui/Palette';
 import { AccountScreenFormStyle as styles } from '@/ui/styles/account';
 import { YesNoModal } from '@/ui/YesNoModal';
@@ -182,7 +183,7 @@ export function AccountHomeScreen() {
       <AppBackground />
       {accountLoading ? (
         <View style={styles.loading}>
-          <ActivityIndicator testID="account-loading-spinner" size="large" color={Palette.white} />
+          <LoadingSpinner testID="account-loading-spinner" size="large" color={Palette.white} />
         </View>
       ) : (
         <ScrollView testID="account-scroll-view" contentContainerStyle={styles.scrollContent}>

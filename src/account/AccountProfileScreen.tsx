@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, Text, View } from 'react-native';
+import { Platform, ScrollView, Text, View } from 'react-native';
 
 import { replaceRoot, replaceRoute } from '@/app/navigation/navigationOperations';
 import { AnalyticsEvents, trackEvent } from '@/services/analytics';
 import { useAPIErrorModalContext } from '@/services/APIErrorModalContext';
 import { Button } from '@/ui/Button';
 import { defaultFontScaling } from '@/ui/FontScale';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { OKModal } from '@/ui/OKModal';
 import { Palette } from '@/ui/Palette';
 import { ProfileViewStyle as styles } from '@/ui/styles/account';
@@ -161,7 +162,7 @@ export function AccountProfileScreen() {
 
         <View style={styles.footer}>
           {deleting ? (
-            <ActivityIndicator testID="loading-indicator" size="large" color={Palette.darkBlue} />
+            <LoadingSpinner testID="loading-indicator" size="large" color={Palette.darkBlue} />
           ) : (
             <>
               <Text

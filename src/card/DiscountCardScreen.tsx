@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DiscountCardStackParamList } from '@/app/navigation/routes';
@@ -9,6 +9,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { AnalyticsEvents, trackEvent } from '@/services/analytics';
 import { Button } from '@/ui/Button';
 import { defaultFontScaling, noFontScaling } from '@/ui/FontScale';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { Palette } from '@/ui/Palette';
 import { ScaleToFit } from '@/ui/ScaleToFit';
 
@@ -122,7 +123,7 @@ export function DiscountCardScreen() {
             <CardUnavailable onRetry={refreshDiscountCardData} />
           ) : (
             <View style={DiscountCardFormStyle.spinnerArea}>
-              <ActivityIndicator testID="loading-spinner" size="large" color={Palette.darkBlue} />
+              <LoadingSpinner testID="loading-spinner" size="large" color={Palette.darkBlue} />
             </View>
           )}
         </View>

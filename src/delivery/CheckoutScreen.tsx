@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useAccountContext } from '@/account/AccountProvider';
 import { formatPhoneNumber } from '@/account/masks';
@@ -16,6 +16,7 @@ import { transferPrescription, TransferPrescriptionBody } from '@/services/homeD
 import { extractAddressComponents } from '@/services/location';
 import { CancelNextButtons } from '@/ui/CancelNextButtons';
 import { defaultFontScaling } from '@/ui/FontScale';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { OKModal } from '@/ui/OKModal';
 import { Palette } from '@/ui/Palette';
 import { describeWithHint } from '@/ui/web/webHint';
@@ -223,11 +224,7 @@ export function CheckoutScreen() {
   if (!prepared) {
     return (
       <View testID="checkout-screen" style={[styles.screen, styles.center]}>
-        <ActivityIndicator
-          testID="checkout-loading-spinner"
-          size="large"
-          color={Palette.darkBlue}
-        />
+        <LoadingSpinner testID="checkout-loading-spinner" size="large" color={Palette.darkBlue} />
       </View>
     );
   }
@@ -279,7 +276,7 @@ export function CheckoutScreen() {
             </Text>
           </View>
           {accountLoading ? (
-            <ActivityIndicator
+            <LoadingSpinner
               testID="edit-address-loading-indicator"
               size="large"
               color={Palette.darkBlue}
@@ -341,7 +338,7 @@ export function CheckoutScreen() {
 
         {transferring ? (
           <View style={styles.buttons}>
-            <ActivityIndicator testID="checkout-loading-spinner" color={Palette.darkBlue} />
+            <LoadingSpinner testID="checkout-loading-spinner" color={Palette.darkBlue} />
           </View>
         ) : (
           <CancelNextButtons

@@ -1,5 +1,5 @@
 import { MutableRefObject, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PlaceDetails } from '@/app/settings/locationTypes';
 import { useExcludedStates } from '@/services/homeDelivery';
@@ -12,6 +12,7 @@ import {
 } from '@/services/location';
 import { ErrorMessage } from '@/ui/ErrorMessage';
 import { defaultFontScaling } from '@/ui/FontScale';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { Palette } from '@/ui/Palette';
 import { DefaultInputStyle } from '@/ui/styles/inputs';
 import { TextStyles } from '@/ui/TextStyles';
@@ -105,7 +106,7 @@ export function EditAddressModal({
       onPressYes={handleUpdate}
     >
       {isExcludedStatesLoading ? (
-        <ActivityIndicator testID="loading-spinner" size="large" color={Palette.darkBlue} />
+        <LoadingSpinner testID="loading-spinner" size="large" color={Palette.darkBlue} />
       ) : (
         <View style={styles.fields}>
           <View style={styles.locationField}>

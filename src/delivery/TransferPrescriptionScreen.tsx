@@ -1,16 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Platform,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useAccountContext } from '@/account/AccountProvider';
 import { AppConfig } from '@/app/AppConfig';
@@ -23,6 +14,7 @@ import { CancelNextButtons } from '@/ui/CancelNextButtons';
 import { ErrorMessage } from '@/ui/ErrorMessage';
 import { defaultFontScaling, noFontScaling } from '@/ui/FontScale';
 import { LabeledCheckbox } from '@/ui/LabeledCheckbox';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { OKModal } from '@/ui/OKModal';
 import { Palette } from '@/ui/Palette';
 
@@ -135,7 +127,7 @@ export function TransferPrescriptionScreen() {
   if (isExcludedStatesLoading) {
     return (
       <View testID="transfer-prescription-screen" style={[styles.screen, styles.spinner]}>
-        <ActivityIndicator testID="loading-spinner" size="large" color={Palette.darkBlue} />
+        <LoadingSpinner testID="loading-spinner" size="large" color={Palette.darkBlue} />
       </View>
     );
   }

@@ -1,12 +1,13 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AccountStackParamList } from '@/app/navigation/routes';
 import { MessageBodyView } from '@/platform/airship';
 import { useAPIErrorModalContext } from '@/services/APIErrorModalContext';
 import { defaultFontScaling, denseFontScaling } from '@/ui/FontScale';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { Palette } from '@/ui/Palette';
 import { TextStyles } from '@/ui/TextStyles';
 import { useAccessibilityFocus } from '@/ui/useAccessibilityFocus';
@@ -53,7 +54,7 @@ export function MessageCenterMessageScreen() {
         />
         {loading ? (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator testID="loading-spinner" size="large" color={Palette.darkBlue} />
+            <LoadingSpinner testID="loading-spinner" size="large" color={Palette.darkBlue} />
           </View>
         ) : null}
       </View>

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAccountContext } from '@/account/AccountProvider';
 import { AppConfig } from '@/app/AppConfig';
 import { replaceRoot } from '@/app/navigation/navigationOperations';
 import { AuthSessionOptions, inAppBrowser } from '@/platform/browser';
 import { AnalyticsEvents, trackEvent } from '@/services/analytics';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { Palette } from '@/ui/Palette';
 
 import { portalAddress } from './portalAddress';
@@ -92,7 +93,7 @@ export function ManagePrescriptionsHomeScreen() {
 
   return (
     <View testID="manage-prescriptions-home-screen" style={styles.screen}>
-      <ActivityIndicator size="large" color={Palette.darkBlue} accessibilityLabel="Loading" />
+      <LoadingSpinner size="large" color={Palette.darkBlue} />
     </View>
   );
 }

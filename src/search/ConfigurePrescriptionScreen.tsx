@@ -2,7 +2,7 @@ import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { useAccountContext } from '@/account/AccountProvider';
 import { navigateTo } from '@/app/navigation/navigationOperations';
@@ -21,6 +21,7 @@ import {
 } from '@/services/location/LocationSearchInput';
 import { Button } from '@/ui/Button';
 import { ErrorMessage } from '@/ui/ErrorMessage';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { Palette } from '@/ui/Palette';
 import { ConfigurePrescriptionFormStyle as styles } from '@/ui/styles/search';
 import { useAccessibilityFocus } from '@/ui/useAccessibilityFocus';
@@ -137,7 +138,7 @@ export function ConfigurePrescriptionScreen() {
         showsVerticalScrollIndicator={false}
       >
         {isDrugDataLoading ? (
-          <ActivityIndicator
+          <LoadingSpinner
             testID="loading-spinner"
             size="large"
             color={Palette.darkBlue}

@@ -1,6 +1,5 @@
 import { ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
@@ -12,6 +11,7 @@ import {
 import { homeDeliveryPrice } from '@/services/drugCatalogue/homeDeliveryPrice';
 import type { DrugInfo, DrugProduct, PricingResponse } from '@/services/drugCatalogue/types';
 import { defaultFontScaling, denseFontScaling } from '@/ui/FontScale';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { afterNextPaint } from '@/ui/afterNextPaint';
 import { GestureArea } from '@/ui/GestureArea';
 import { Palette } from '@/ui/Palette';
@@ -199,7 +199,7 @@ export function SearchResultsListView({
       case 'loading':
         return (
           <View style={styles.spinner}>
-            <ActivityIndicator testID="loading-spinner" size="large" color={Palette.darkBlue} />
+            <LoadingSpinner testID="loading-spinner" size="large" color={Palette.darkBlue} />
           </View>
         );
       case 'homeDelivery':

@@ -1,13 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Platform,
-  Pressable,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Platform, Pressable, Text, TextInput, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import { AppConfig } from '@/app/AppConfig';
@@ -27,6 +19,7 @@ import { CancelNextButtons } from '@/ui/CancelNextButtons';
 import { ErrorMessage } from '@/ui/ErrorMessage';
 import { defaultFontScaling, noFontScaling } from '@/ui/FontScale';
 import { LabeledCheckbox } from '@/ui/LabeledCheckbox';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { Palette } from '@/ui/Palette';
 import { AuthenticationFormStyle as styles } from '@/ui/styles/account';
 import { DefaultInputStyle } from '@/ui/styles/inputs';
@@ -411,7 +404,7 @@ export function CreateAccountInfoForm({
 export function CreateAccountLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator testID="loading-spinner" size="large" color={Palette.white} />
+      <LoadingSpinner testID="loading-spinner" size="large" color={Palette.white} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { ComponentProps, ComponentType, lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { Palette } from '@/ui/Palette';
 
 import { loadSharedCode, sharedCodeReady } from './sharedCode';
@@ -16,7 +17,7 @@ export interface LazyScreen<P extends object> {
 export function ScreenLoading() {
   return (
     <View testID="screen-loading" style={styles.loading}>
-      <ActivityIndicator size="large" color={Palette.darkBlue} accessibilityLabel="Loading" />
+      <LoadingSpinner size="large" color={Palette.darkBlue} />
     </View>
   );
 }
