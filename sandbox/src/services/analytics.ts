@@ -16,28 +16,27 @@ export function analyticsService(ctx: SandboxContext): Hono {
     } catch {
       return c.json({ error: 'body must be JSON' }, 400);
     }
-    const record = body as Partial<AnalyticsRecord>;
-    if (
-      (record.sink !== 'firebase' && record.sink !== 'airship') ||
-      (record.kind !== 'event' && record.kind !== 'screen') ||
-      typeof record.name !== 'string' ||
-      !record.name
-    ) {
+    // One record, or several in the order the app took them (its outbox sends a turn's worth).
+    const records = (Array.isArray(body) ? body : [body]) as Partial<AnalyticsRecord>[];
+    if (records.length === 0 || !records.every(isRecord)) {
       return c.json(
         {
           error:
-            'expected { sink: "firebase" | "airship", kind: "event" | "screen", name: string, params? }',
+            'expected { sink: "firebase" | "airship", kind: "event" | "screen", name: string, params? } or a non-empty array of them',
         },
         400,
       );
     }
-    ctx.analytics.push({
-      sink: record.sink,
-      kind: record.kind,
-      name: record.name,
-      params: record.params,
-      at: new Date().toISOString(),
-    });
+    const at = new Date().toISOString();
+    for (const record of records as AnalyticsRecord[]) {
+      ctx.analytics.push({
+        sink: record.sink,
+        kind: record.kind,
+        name: record.name,
+        params: record.params,
+        at,
+      });
+    }
     return c.body(null, 204);
   });
 
@@ -56,4 +55,15 @@ export function analyticsService(ctx: SandboxContext): Hono {
   });
 
   return app;
+}
+
+function isRecord(record: Partial<AnalyticsRecord> | null): boolean {
+  return (
+    typeof record === 'object' &&
+    record !== null &&
+    (record.sink === 'firebase' || record.sink === 'airship') &&
+    (record.kind === 'event' || record.kind === 'screen') &&
+    typeof record.name === 'string' &&
+    record.name !== ''
+  );
 }

@@ -1,4 +1,4 @@
-import { postToSandbox } from '../sandboxClient/sandboxClient';
+import { takeAnalyticsRecord } from '../sandboxClient/analyticsOutbox';
 import { sandboxInbox } from './sandboxInbox';
 import type { AirshipService } from './types';
 
@@ -9,10 +9,8 @@ export const sandboxPush = { userNotificationsEnabled: false };
 export const sandboxAirship: AirshipService = {
   takeOff: async () => {},
   setAutoLaunchDefaultMessageCenter: () => {},
-  addCustomEvent: (name) =>
-    postToSandbox('/analytics/events', { sink: 'airship', kind: 'event', name }),
-  trackScreen: (name) =>
-    postToSandbox('/analytics/events', { sink: 'airship', kind: 'screen', name }),
+  addCustomEvent: (name) => takeAnalyticsRecord({ sink: 'airship', kind: 'event', name }),
+  trackScreen: (name) => takeAnalyticsRecord({ sink: 'airship', kind: 'screen', name }),
 
   // Push notifications: the web has no system push, so the consent is only remembered.
   setUserNotificationsEnabled: async (enabled) => {

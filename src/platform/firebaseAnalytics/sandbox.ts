@@ -1,12 +1,12 @@
-import { postToSandbox } from '../sandboxClient/sandboxClient';
+import { takeAnalyticsRecord } from '../sandboxClient/analyticsOutbox';
 import type { FirebaseAnalyticsService } from './types';
 
-/** Posts events and screen views to the sandbox's analytics collector. */
+/** Hands events and screen views to the sandbox's analytics collector. */
 export const sandboxFirebaseAnalytics: FirebaseAnalyticsService = {
   logEvent: (name, params) =>
-    postToSandbox('/analytics/events', { sink: 'firebase', kind: 'event', name, params }),
+    takeAnalyticsRecord({ sink: 'firebase', kind: 'event', name, params }),
   logScreenView: (screenName) =>
-    postToSandbox('/analytics/events', {
+    takeAnalyticsRecord({
       sink: 'firebase',
       kind: 'screen',
       name: screenName,
