@@ -201,7 +201,9 @@ test('the terms open in the browser after their event; "How to Use This App" rep
   await openAccountTab(page);
   await accountHome(page).getByTestId('terms-button').tap();
   await expect.poll(() => openedLinks(page)).toEqual([expect.stringContaining('/pages/')]);
-  expect(await eventNames()).toContain('tap_help_terms');
+  // The event is taken before the page opens (the screen's own test checks that order); the
+  // collector hears of it with the app's next batch.
+  await expect.poll(() => eventNames()).toContain('tap_help_terms');
   await expect(accountHome(page).getByTestId('version-text')).toHaveText(/^Version: \d+\.\d+\.\d+/);
 
   await accountHome(page).getByTestId('how-to-button').tap();
