@@ -25,7 +25,7 @@ import {
   ListSection,
   listSections,
 } from './results/listSections';
-import { PharmacyCard } from './results/PharmacyCard';
+import { PharmacyCard, StillPharmacyCard } from './results/PharmacyCard';
 import { PrescriptionCard } from './results/PrescriptionCard';
 import { ResultsSectionBoundary } from './results/ResultsSectionBoundary';
 import type { ShareTarget } from './results/shareTarget';
@@ -115,17 +115,15 @@ export function SearchResultsListView({
 }: SearchResultsListViewProps) {
   // Each time the spinner gives way, the first frame draws only what can be on screen, and the
   // rest joins once that frame has been painted: the first prices show as soon as they can.
-  const [firstFrame, setFirstFrame] = useState(true);
-  const [drawnWhileLoading, setDrawnWhileLoading] = useState(loading);
-  if (drawnWhileLoading !== loading) {
-    setDrawnWhileLoading(loading);
-    if (!loading) setFirstFrame(true);
-  }
+  // Every change of `loading` makes a new showing; the one painted is kept, so the render that
+  // ends the loading draws the list once, with no state of its own to set first.
+  const showing = useMemo(() => ({ loading }), [loading]);
+  const [painted, setPainted] = useState<typeof showing | null>(null);
+  const partial = !loading && painted !== showing;
   useEffect(() => {
-    if (loading || !firstFrame) return;
-    return afterNextPaint(() => setFirstFrame(false));
-  }, [loading, firstFrame]);
-  const partial = firstFrame && !loading;
+    if (!partial) return;
+    return afterNextPaint(() => setPainted(showing));
+  }, [partial, showing]);
 
   const allSections = listSections({ loading, pricingData, drugInfo, homeDeliveryAvailability });
   const sections = partial
@@ -204,7 +202,7 @@ export function SearchResultsListView({
         );
       case 'homeDelivery':
         return (
-          <View>
+          <>
             <Text
               testID="prescription-delivery-text"
               {...defaultFontScaling}
@@ -224,7 +222,7 @@ export function SearchResultsListView({
               price={homeDeliveryPrice(pricingData) as number}
               onPress={onPressHomeDelivery}
             />
-          </View>
+          </>
         );
       case 'inStoreTitle':
         return (
@@ -257,17 +255,24 @@ export function SearchResultsListView({
         return (
           <GestureArea>
             <View testID="pharmacy-list" style={{ height: pharmacies.length * ROW_HEIGHT }}>
-              <View style={{ height: first * ROW_HEIGHT }} />
+              {first > 0 ? <View style={{ height: first * ROW_HEIGHT }} /> : null}
               {pharmacies.slice(first, end).map((pricing, offset) => {
                 const position = first + offset;
-                return (
+                // The frame that first shows the prices draws the rows at rest; their swipe,
+                // whose set-up would hold up that frame, comes with the next one.
+                return partial ? (
+                  <StillPharmacyCard
+                    key={`pharmacy-${position}`}
+                    pricing={pricing}
+                    position={position}
+                  />
+                ) : (
                   <PharmacyCard
                     key={`pharmacy-${position}`}
                     pricing={pricing}
                     drugName={drugName}
                     position={position}
                     onShare={onShare}
-                    swipeReady={!partial}
                   />
                 );
               })}

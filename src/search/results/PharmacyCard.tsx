@@ -21,7 +21,7 @@ import { swipeRowKeyHandlers } from '@/ui/web/swipeRowKeys';
 import { PharmacyCardStyle as styles } from '../styles/searchResults';
 import { DirectionsIcon, ShareIcon } from './icons';
 import { openDirections } from './openDirections';
-import { pharmacyFields, pharmacyLabel } from './pharmacyFields';
+import { PharmacyFields, pharmacyFields, pharmacyLabel } from './pharmacyFields';
 import { PharmacyLogo } from './PharmacyLogo';
 import { buildShareTarget, ShareTarget } from './shareTarget';
 
@@ -48,16 +48,74 @@ function holdsFocus(view: unknown): boolean {
   );
 }
 
+const rowLabel = (fields: PharmacyFields) =>
+  `${pharmacyLabel(fields, 'Cost is $')}. Swipe left to share or get directions.`;
+
+/** What a row shows: the logo (or the name), the distance and the card price. */
+function rowFace(fields: PharmacyFields) {
+  return (
+    <>
+      <View style={styles.logoArea}>
+        <PharmacyLogo
+          logoUrl={fields.logoUrl}
+          name={fields.name}
+          width={LOGO_AREA.width * 0.8}
+          height={LOGO_AREA.height}
+          textStyle={styles.name}
+        />
+      </View>
+      <Text testID="pharmacy-distance" {...defaultFontScaling} style={styles.distance}>
+        {fields.distance !== undefined ? `${fields.distance} mi` : ''}
+      </Text>
+      <Text testID="pharmacy-price" {...noFontScaling} style={styles.price}>
+        {fields.price !== undefined ? `$${fields.price}` : ''}
+      </Text>
+    </>
+  );
+}
+
+// On the web a row is a Tab stop that opens its actions; a still row shows it as one already.
+const stillRowOnWeb =
+  Platform.OS === 'web'
+    ? { focusable: true, role: 'button' as const, ...insetFocusRing, 'aria-expanded': false }
+    : {};
+
+/**
+ * A row as it looks at rest, for the frame that first shows the prices: the same views, label
+ * and look as a `PharmacyCard` with its actions closed, without the swipe, its hint, its timers
+ * or its animation, all of which only matter once the row can be touched. The list draws
+ * `PharmacyCard`s in its place a frame later.
+ */
+export const StillPharmacyCard = memo(function StillPharmacyCard({
+  pricing,
+  position,
+}: Pick<PharmacyCardProps, 'pricing' | 'position'>) {
+  const fields = pharmacyFields(pricing, position);
+  return (
+    <View style={styles.rowOuter}>
+      <View
+        testID={`${fields.npi}-pharmacy-card-swipeable`}
+        style={[styles.closedSwipeContainer, styles.swipeContainer]}
+      >
+        <View
+          testID={`${fields.npi}-pharmacy-card`}
+          accessible
+          accessibilityLabel={rowLabel(fields)}
+          {...stillRowOnWeb}
+          style={styles.card}
+        >
+          {rowFace(fields)}
+        </View>
+      </View>
+    </View>
+  );
+});
+
 export interface PharmacyCardProps {
   pricing: PharmacyPricing;
   drugName: string;
   position: number;
   onShare: (target: ShareTarget) => void;
-  /**
-   * False for the frame that first shows the row: it is drawn as it looks, without the swipe
-   * gesture, whose set-up would hold up the first prices; the gesture follows a frame later.
-   */
-  swipeReady?: boolean;
 }
 
 /**
@@ -69,7 +127,6 @@ export const PharmacyCard = memo(function PharmacyCard({
   drugName,
   position,
   onShare,
-  swipeReady = true,
 }: PharmacyCardProps) {
   const fields = pharmacyFields(pricing, position);
   const swipeable = useRef<Swipeable>(null);
@@ -88,7 +145,7 @@ export const PharmacyCard = memo(function PharmacyCard({
   const later = useTimers();
 
   useEffect(() => {
-    if (position !== 0 || !isFocused || !swipeReady || hintStarted.current) return;
+    if (position !== 0 || !isFocused || hintStarted.current) return;
     bounce.setValue(0);
     hintStarted.current = true;
     later(SWIPE_HINT_OPEN_DELAY_MS, () => {
@@ -105,7 +162,7 @@ export const PharmacyCard = memo(function PharmacyCard({
         });
       });
     });
-  }, [position, isFocused, swipeReady, bounce, later]);
+  }, [position, isFocused, bounce, later]);
 
   const closeSoon = () => later(ACTION_CLOSE_DELAY_MS, () => swipeable.current?.close());
 
@@ -226,59 +283,35 @@ export const PharmacyCard = memo(function PharmacyCard({
       ref={rowView}
       testID={`${fields.npi}-pharmacy-card`}
       accessible
-      accessibilityLabel={`${pharmacyLabel(fields, 'Cost is $')}. Swipe left to share or get directions.`}
+      accessibilityLabel={rowLabel(fields)}
       accessibilityActions={ESCAPE}
       onAccessibilityAction={onAccessibilityAction}
       {...webKeyboard}
       style={styles.card}
     >
-      <View style={styles.logoArea}>
-        <PharmacyLogo
-          logoUrl={fields.logoUrl}
-          name={fields.name}
-          width={LOGO_AREA.width * 0.8}
-          height={LOGO_AREA.height}
-          textStyle={styles.name}
-        />
-      </View>
-      <Text testID="pharmacy-distance" {...defaultFontScaling} style={styles.distance}>
-        {fields.distance !== undefined ? `${fields.distance} mi` : ''}
-      </Text>
-      <Text testID="pharmacy-price" {...noFontScaling} style={styles.price}>
-        {fields.price !== undefined ? `$${fields.price}` : ''}
-      </Text>
+      {rowFace(fields)}
     </View>
   );
 
   return (
     <Animated.View style={[styles.rowOuter, { transform: [{ translateX: offset }] }]}>
-      {swipeReady ? (
-        <Swipeable
-          ref={swipeable}
-          testID={`${fields.npi}-pharmacy-card-swipeable`}
-          friction={4}
-          rightThreshold={1}
-          overshootRight={false}
-          useNativeAnimations={useNativeDriver}
-          renderRightActions={renderRightActions}
-          containerStyle={styles.swipeContainer}
-          onSwipeableWillOpen={() => setActionsOpen(true)}
-          onSwipeableWillClose={onActionsWillClose}
-          onSwipeableOpen={() => {
-            if (hintFinished.current) trackEvent(AnalyticsEvents.PHARMACY_SHARE_SLIDER);
-          }}
-        >
-          {row}
-        </Swipeable>
-      ) : (
-        // The swipe container as it looks closed: the actions lie hidden under the row.
-        <View
-          testID={`${fields.npi}-pharmacy-card-swipeable`}
-          style={[styles.closedSwipeContainer, styles.swipeContainer]}
-        >
-          {row}
-        </View>
-      )}
+      <Swipeable
+        ref={swipeable}
+        testID={`${fields.npi}-pharmacy-card-swipeable`}
+        friction={4}
+        rightThreshold={1}
+        overshootRight={false}
+        useNativeAnimations={useNativeDriver}
+        renderRightActions={renderRightActions}
+        containerStyle={styles.swipeContainer}
+        onSwipeableWillOpen={() => setActionsOpen(true)}
+        onSwipeableWillClose={onActionsWillClose}
+        onSwipeableOpen={() => {
+          if (hintFinished.current) trackEvent(AnalyticsEvents.PHARMACY_SHARE_SLIDER);
+        }}
+      >
+        {row}
+      </Swipeable>
     </Animated.View>
   );
 });
