@@ -293,9 +293,37 @@ export function SearchResultsListView({
         return <AdditionalDrugDetailsList monoGraphData={(drugInfo as DrugInfo).MonoGraphData} />;
     }
   };
-  const renderSection = (item: ListSection) => (
-    <ResultsSectionBoundary section={item}>{sectionContent(item)}</ResultsSectionBoundary>
-  );
+  // A section stands in a view of its own only where it is measured or stretched; the others
+  // lie directly in the list, which lays them out the same way with fewer views to draw.
+  const renderSection = (item: ListSection) => {
+    const drawn = (
+      <ResultsSectionBoundary key={item} section={item}>
+        {sectionContent(item)}
+      </ResultsSectionBoundary>
+    );
+    switch (item) {
+      case 'prescription':
+        return (
+          <View key={item} onLayout={onTopSectionLayout}>
+            {drawn}
+          </View>
+        );
+      case 'loading':
+        return (
+          <View key={item} style={styles.spinnerSection}>
+            {drawn}
+          </View>
+        );
+      case 'pharmacies':
+        return (
+          <View key={item} onLayout={onRowsLayout}>
+            {drawn}
+          </View>
+        );
+      default:
+        return drawn;
+    }
+  };
 
   return (
     <ScrollView
@@ -307,21 +335,7 @@ export function SearchResultsListView({
       onScroll={onScroll}
       scrollEventThrottle={16}
     >
-      {sections.map((section) => (
-        <View
-          key={section}
-          style={section === 'loading' ? styles.spinnerSection : undefined}
-          onLayout={
-            section === 'pharmacies'
-              ? onRowsLayout
-              : section === 'prescription'
-                ? onTopSectionLayout
-                : undefined
-          }
-        >
-          {renderSection(section)}
-        </View>
-      ))}
+      {sections.map(renderSection)}
     </ScrollView>
   );
 }

@@ -92,20 +92,20 @@ export const StillPharmacyCard = memo(function StillPharmacyCard({
 }: Pick<PharmacyCardProps, 'pricing' | 'position'>) {
   const fields = pharmacyFields(pricing, position);
   return (
-    <View style={styles.rowOuter}>
+    // One view is both the row's frame and its closed swipe container: clipping its content does
+    // not clip its own shadow.
+    <View
+      testID={`${fields.npi}-pharmacy-card-swipeable`}
+      style={[styles.rowOuter, styles.closedSwipeContainer, styles.swipeContainer]}
+    >
       <View
-        testID={`${fields.npi}-pharmacy-card-swipeable`}
-        style={[styles.closedSwipeContainer, styles.swipeContainer]}
+        testID={`${fields.npi}-pharmacy-card`}
+        accessible
+        accessibilityLabel={rowLabel(fields)}
+        {...stillRowOnWeb}
+        style={styles.card}
       >
-        <View
-          testID={`${fields.npi}-pharmacy-card`}
-          accessible
-          accessibilityLabel={rowLabel(fields)}
-          {...stillRowOnWeb}
-          style={styles.card}
-        >
-          {rowFace(fields)}
-        </View>
+        {rowFace(fields)}
       </View>
     </View>
   );
