@@ -294,6 +294,42 @@ describe('SearchResultsListView', () => {
       },
     );
 
+    it('draws each first row as it stays once its swipe is set up', () => {
+      const varied = testPricing(
+        [
+          testPharmacy('1', 4.25, { LogoUrl: 'https://logos.example/one.png', Distance: 0.4 }),
+          testPharmacy('2', '7', { Distance: 2 }),
+          testPharmacy('3', undefined, { Name: null, Distance: undefined }),
+          testPharmacy('4', 11.1),
+        ],
+        12.5,
+      );
+      const rowsShown = () =>
+        screen.getAllByTestId(/-pharmacy-card$/).map((row) => ({
+          id: row.props.testID,
+          label: row.props.accessibilityLabel,
+          accessible: row.props.accessible,
+          texts: screen
+            .getAllByTestId(/^pharmacy-(name|distance|price)$/)
+            .filter((text) => row.findAll((node) => node === text).length > 0)
+            .map((text) => `${text.props.testID}:${text.props.children}`),
+          logos: row.findAll((node) => node.props.testID === 'pharmacy-logo', { deep: true })
+            .length,
+        }));
+      const { rerender } = render(<SearchResultsListView {...props(true)} pricingData={varied} />);
+      laidOut();
+      rerender(<SearchResultsListView {...props(false)} pricingData={varied} />);
+      const first = rowsShown();
+      expect(first.map((row) => row.id)).toEqual([
+        '1-pharmacy-card',
+        '2-pharmacy-card',
+        '3-pharmacy-card',
+      ]);
+      afterPaint();
+      expect(screen.UNSAFE_queryAllByType(Swipeable)).toHaveLength(4);
+      expect(rowsShown().slice(0, first.length)).toEqual(first);
+    });
+
     it('draws the first rows at once when the answer comes with the end of loading', () => {
       const { rerender } = render(
         <SearchResultsListView {...props(true)} pricingData={undefined} drugInfo={undefined} />,
