@@ -91,21 +91,32 @@ export const StillPharmacyCard = memo(function StillPharmacyCard({
   position,
 }: Pick<PharmacyCardProps, 'pricing' | 'position'>) {
   const fields = pharmacyFields(pricing, position);
-  return (
-    // One view is both the row's frame and its closed swipe container: clipping its content does
-    // not clip its own shadow.
+  const swipeTestID = `${fields.npi}-pharmacy-card-swipeable`;
+  const card = (
     <View
-      testID={`${fields.npi}-pharmacy-card-swipeable`}
+      testID={`${fields.npi}-pharmacy-card`}
+      accessible
+      accessibilityLabel={rowLabel(fields)}
+      {...stillRowOnWeb}
+      style={styles.card}
+    >
+      {rowFace(fields)}
+    </View>
+  );
+  // On the web clipping a view's content leaves its own shadow alone, so one view is both the
+  // row's frame and its closed swipe container. A phone clips the shadow with the content, so
+  // there the frame holds the container, as it holds the swipe.
+  return Platform.OS === 'web' ? (
+    <View
+      testID={swipeTestID}
       style={[styles.rowOuter, styles.closedSwipeContainer, styles.swipeContainer]}
     >
-      <View
-        testID={`${fields.npi}-pharmacy-card`}
-        accessible
-        accessibilityLabel={rowLabel(fields)}
-        {...stillRowOnWeb}
-        style={styles.card}
-      >
-        {rowFace(fields)}
+      {card}
+    </View>
+  ) : (
+    <View style={styles.rowOuter}>
+      <View testID={swipeTestID} style={[styles.closedSwipeContainer, styles.swipeContainer]}>
+        {card}
       </View>
     </View>
   );
