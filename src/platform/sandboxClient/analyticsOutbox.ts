@@ -1,4 +1,4 @@
-import { sandboxOrigin } from './sandboxClient';
+import { postJsonToSandbox } from './sandboxClient';
 
 /** One record of the sandbox's analytics collector. */
 export interface AnalyticsRecord {
@@ -46,13 +46,7 @@ export function flushAnalyticsRecords(keepalive = false): void {
   const taken = queue;
   queue = [];
   for (const part of keepalive ? partsWithin(taken, KEEPALIVE_LIMIT) : [taken]) {
-    fetch(`${sandboxOrigin()}${PATH}`, {
-      method: 'POST',
-      // Browsers send their own Origin; a device build names the one it speaks for.
-      headers: { 'Content-Type': 'application/json', Origin: sandboxOrigin() },
-      body: `[${part.join(',')}]`,
-      keepalive,
-    }).catch(() => {});
+    postJsonToSandbox(PATH, `[${part.join(',')}]`, keepalive).catch(() => {});
   }
 }
 

@@ -74,10 +74,11 @@ function rowFace(fields: PharmacyFields) {
   );
 }
 
-// On the web a row is a Tab stop that opens its actions; a still row shows it as one already.
-const stillRowOnWeb =
+// On the web a row is a Tab stop, a button that opens its actions; a still row is one already.
+// The swipe container clips anything drawn outside the row, so the focus ring is drawn inside.
+const rowFocusOnWeb = (expanded: boolean) =>
   Platform.OS === 'web'
-    ? { focusable: true, role: 'button' as const, ...insetFocusRing, 'aria-expanded': false }
+    ? { focusable: true, role: 'button' as const, ...insetFocusRing, 'aria-expanded': expanded }
     : {};
 
 /**
@@ -97,7 +98,7 @@ export const StillPharmacyCard = memo(function StillPharmacyCard({
       testID={`${fields.npi}-pharmacy-card`}
       accessible
       accessibilityLabel={rowLabel(fields)}
-      {...stillRowOnWeb}
+      {...rowFocusOnWeb(false)}
       style={styles.card}
     >
       {rowFace(fields)}
@@ -220,11 +221,7 @@ export const PharmacyCard = memo(function PharmacyCard({
   const webKeyboard =
     Platform.OS === 'web'
       ? {
-          focusable: true,
-          role: 'button' as const,
-          // The swipe container clips anything drawn outside the row.
-          ...insetFocusRing,
-          'aria-expanded': actionsOpen,
+          ...rowFocusOnWeb(actionsOpen),
           ...swipeRowKeyHandlers({
             isOpen: () => actionsOpen,
             toggle: toggleActions,
