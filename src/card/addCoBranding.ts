@@ -1,3 +1,5 @@
+import type { DocumentData } from '@/platform/documents';
+
 import { brandingText, readBrandingDocument } from './branding';
 import { isValidGroupCode } from './isValidGroupCode';
 import { DEFAULT_GROUP_CODE, type DiscountCardData } from './types';
@@ -33,12 +35,24 @@ export async function addCoBranding(
   const branded = JSON.parse(JSON.stringify(card)) as DiscountCardData;
 
   let code = chooseGroupCode(branded, groupCode);
-  if (!(await isValidGroupCode(code))) code = DEFAULT_GROUP_CODE;
-  branded.GroupCode = code;
-
   // Document ids are lower case; a code the card service sent in capitals keeps its spelling on
   // the card but must still find its branding.
-  const document = await readBrandingDocument(code.toLowerCase());
+  let document: DocumentData | undefined;
+  if (code.toLowerCase() === DEFAULT_GROUP_CODE) {
+    // The default group falls back to itself, so the document it will use is known before its
+    // check ends: both reads go out at once, and the card waits for one round trip, not two.
+    const [valid, read] = await Promise.all([
+      isValidGroupCode(code),
+      readBrandingDocument(DEFAULT_GROUP_CODE),
+    ]);
+    if (!valid) code = DEFAULT_GROUP_CODE;
+    document = read;
+  } else {
+    if (!(await isValidGroupCode(code))) code = DEFAULT_GROUP_CODE;
+    document = await readBrandingDocument(code.toLowerCase());
+  }
+  branded.GroupCode = code;
+
   for (const [field, source] of BRANDED_FIELDS) {
     const value = brandingText(document, source);
     if (value === undefined) delete branded[field];

@@ -179,6 +179,32 @@ describe('addCoBranding', () => {
     });
   });
 
+  it.each<[string, DiscountCardData, number]>([
+    // The default group falls back to itself, so its document is read while it is checked.
+    ['the default group: both at once', card, 2],
+    // Any other code may fall back to the default, so its document waits for its check.
+    ['a partner group: the check first', { ...card, GroupCode: 'rbha' }, 1],
+  ])('reads under way before the first answer, %s', async (_, given, early) => {
+    const held: (() => void)[] = [];
+    const getDocument = documents.getDocument.bind(documents);
+    const read = jest.spyOn(documents, 'getDocument').mockImplementation(
+      (collection, id) =>
+        new Promise((resolve, reject) => {
+          held.push(() => getDocument(collection, id).then(resolve, reject));
+        }),
+    );
+    const branding = addCoBranding(given);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(read).toHaveBeenCalledTimes(early);
+    // Let every read answer, including any that starts on the way.
+    while (held.length > 0) {
+      held.shift()!();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await expect(branding).resolves.toMatchObject({ GroupCode: given.GroupCode ?? 'quvo' });
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
   it('makes two reads of the document store, for the default group too', async () => {
     const read = jest.spyOn(documents, 'getDocument');
     await addCoBranding(card);
