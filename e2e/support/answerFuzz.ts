@@ -301,8 +301,10 @@ const READS: Read[] = [
     reportsFailure: true,
     absentOn404: true,
     enveloped: false,
-    // The query's four attempts, each reading the document twice (the code check, the fields).
-    attempts: 8,
+    // The first fetch, which the tab's refresh on focus replaces, and the query's four attempts:
+    // each co-branding of the app's own group reads the document twice at once (the code check
+    // and the fields), so a failing read does not stop the other.
+    attempts: 10,
     lenientObject: true,
     arrive: async (page) => {
       await ownGroupCard(page);
