@@ -33,24 +33,31 @@ export function useShareDiscountCardContext(): ShareDiscountCardContextValue {
 
 export interface ShareDiscountCardProviderProps {
   isMapView: boolean;
+  /** While true the picture waits: the screen's own content is still on its way. */
+  holdPicture?: boolean;
   children?: ReactNode;
 }
 
 /**
  * Lets the search results share a result together with a picture of the card. The card is drawn
  * once, 500 points above the top of the screen, so it is laid out for the picture but never seen
- * or read out. It is drawn after the first frame painted with the card known: it is needed only
- * for a share, and must not hold up the results that arrive with it.
+ * or read out. It is drawn after the first frame painted with the card known and the picture no
+ * longer held: it is needed only for a share, and must not hold up the results that arrive with
+ * it or after it.
  */
-export function ShareDiscountCardProvider({ isMapView, children }: ShareDiscountCardProviderProps) {
+export function ShareDiscountCardProvider({
+  isMapView,
+  holdPicture = false,
+  children,
+}: ShareDiscountCardProviderProps) {
   const { discountCardData } = useDiscountCardData();
   const cardView = useRef<DiscountCardViewHandle>(null);
   const [pictureDue, setPictureDue] = useState(false);
   const cardKnown = discountCardData !== undefined;
   useEffect(() => {
-    if (!cardKnown || pictureDue) return;
+    if (!cardKnown || pictureDue || holdPicture) return;
     return afterNextPaint(() => setPictureDue(true));
-  }, [cardKnown, pictureDue]);
+  }, [cardKnown, pictureDue, holdPicture]);
 
   const shareResults = useCallback(
     async (target: ShareTarget) => {

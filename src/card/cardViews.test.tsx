@@ -11,6 +11,7 @@ import { trackEvent } from '@/services/analytics';
 import { startSandboxServer } from '@/test/sandboxServer';
 
 import { setCachedDiscountCardData } from './cachedDiscountCardData';
+import { CardQueryKeys } from './cardQueryKeys';
 import { DiscountCardView, type DiscountCardViewHandle } from './DiscountCardView';
 import { shareMessage } from './shareMessage';
 import {
@@ -306,6 +307,38 @@ describe('ShareDiscountCardProvider', () => {
       await act(() => shareResults(target));
       expect(Share.open).not.toHaveBeenCalled();
 
+      act(() => mockPaints.shift()!());
+      expect(screen.getByTestId('discount-card-member-id', hidden)).toHaveTextContent('QV42');
+      await settleLogos();
+    } finally {
+      mockHoldPaints = false;
+      mockPaints.length = 0;
+    }
+  });
+
+  it('holds the hidden card while the screen around it is still loading', async () => {
+    mockHoldPaints = true;
+    try {
+      await setCachedDiscountCardData({ MemberNumber: 'QV42' }, 'sumt');
+      const held = (holdPicture: boolean) => (
+        <QueryClientProvider client={queryClient}>
+          <ShareDiscountCardProvider isMapView holdPicture={holdPicture}>
+            <Results />
+          </ShareDiscountCardProvider>
+        </QueryClientProvider>
+      );
+      const view = render(held(true));
+      await waitFor(() =>
+        expect(queryClient.getQueryData(CardQueryKeys.cachedDiscountCardData)).toBeTruthy(),
+      );
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      // The card is known, yet no frame is waited for while the picture is held.
+      expect(mockPaints).toHaveLength(0);
+      expect(screen.queryByTestId('share-discount-card', hidden)).toBeNull();
+
+      view.rerender(held(false));
+      await waitFor(() => expect(mockPaints).toHaveLength(1));
+      expect(screen.queryByTestId('share-discount-card', hidden)).toBeNull();
       act(() => mockPaints.shift()!());
       expect(screen.getByTestId('discount-card-member-id', hidden)).toHaveTextContent('QV42');
       await settleLogos();

@@ -158,7 +158,7 @@ function SearchResults({ prescription }: { prescription: DrugProduct }) {
         onToggleView={toggleView}
       />
       <View style={styles.body}>
-        <ShareBoundary isMapView={isMapView}>
+        <ShareBoundary isMapView={isMapView} loading={loading}>
           {isMapView ? (
             <SearchResultsMap
               ref={map}

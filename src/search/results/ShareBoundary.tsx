@@ -8,17 +8,23 @@ import {
 import type { ShareTarget } from './shareTarget';
 
 /**
- * The card's share holder around the results: it keeps the off-screen card picture, and logs
- * the share as a list or a map share by `isMapView`.
+ * The card's share holder around the results: it keeps the off-screen card picture, drawn once
+ * the results have stopped loading, and logs the share as a list or a map share by `isMapView`.
  */
 export function ShareBoundary({
   isMapView,
+  loading,
   children,
 }: {
   isMapView: boolean;
+  loading: boolean;
   children: ReactNode;
 }) {
-  return <ShareDiscountCardProvider isMapView={isMapView}>{children}</ShareDiscountCardProvider>;
+  return (
+    <ShareDiscountCardProvider isMapView={isMapView} holdPicture={loading}>
+      {children}
+    </ShareDiscountCardProvider>
+  );
 }
 
 /** Shares a result; started and not waited for, as neither view waits for the share sheet. */
