@@ -267,11 +267,31 @@ describe('ShareDiscountCardProvider', () => {
     shareResults = useShareDiscountCardContext().shareResults;
     return null;
   }
-  const tree = (children: ReactNode) => (
+  const tree = (children: ReactNode, holdPicture = false) => (
     <QueryClientProvider client={queryClient}>
-      <ShareDiscountCardProvider isMapView>{children}</ShareDiscountCardProvider>
+      <ShareDiscountCardProvider isMapView holdPicture={holdPicture}>
+        {children}
+      </ShareDiscountCardProvider>
     </QueryClientProvider>
   );
+
+  /** Runs `body` with painted frames held until the test lets the next one come. */
+  async function withHeldFrames(body: () => Promise<void>) {
+    mockHoldPaints = true;
+    try {
+      await body();
+    } finally {
+      mockHoldPaints = false;
+      mockPaints.length = 0;
+    }
+  }
+
+  /** Lets the held frame be painted; the hidden card is drawn then. */
+  async function paintShowsHiddenCard() {
+    act(() => mockPaints.shift()!());
+    expect(screen.getByTestId('discount-card-member-id', hidden)).toHaveTextContent('QV42');
+    await settleLogos();
+  }
 
   it('keeps one hidden card above the screen and shares a result with it', async () => {
     await setCachedDiscountCardData({ MemberNumber: 'QV42' }, 'sumt');
@@ -296,9 +316,8 @@ describe('ShareDiscountCardProvider', () => {
     expect(trackEvent).toHaveBeenCalledWith('map_toast_share_results', expect.anything());
   });
 
-  it('draws the hidden card only after a frame has been painted with the card known', async () => {
-    mockHoldPaints = true;
-    try {
+  it('draws the hidden card only after a frame has been painted with the card known', () =>
+    withHeldFrames(async () => {
       await setCachedDiscountCardData({ MemberNumber: 'QV42' }, 'sumt');
       render(tree(<Results />));
       await waitFor(() => expect(mockPaints).toHaveLength(1));
@@ -306,28 +325,13 @@ describe('ShareDiscountCardProvider', () => {
       // A share before then has no picture to take, and does nothing.
       await act(() => shareResults(target));
       expect(Share.open).not.toHaveBeenCalled();
+      await paintShowsHiddenCard();
+    }));
 
-      act(() => mockPaints.shift()!());
-      expect(screen.getByTestId('discount-card-member-id', hidden)).toHaveTextContent('QV42');
-      await settleLogos();
-    } finally {
-      mockHoldPaints = false;
-      mockPaints.length = 0;
-    }
-  });
-
-  it('holds the hidden card while the screen around it is still loading', async () => {
-    mockHoldPaints = true;
-    try {
+  it('holds the hidden card while the screen around it is still loading', () =>
+    withHeldFrames(async () => {
       await setCachedDiscountCardData({ MemberNumber: 'QV42' }, 'sumt');
-      const held = (holdPicture: boolean) => (
-        <QueryClientProvider client={queryClient}>
-          <ShareDiscountCardProvider isMapView holdPicture={holdPicture}>
-            <Results />
-          </ShareDiscountCardProvider>
-        </QueryClientProvider>
-      );
-      const view = render(held(true));
+      const view = render(tree(<Results />, true));
       await waitFor(() =>
         expect(queryClient.getQueryData(CardQueryKeys.cachedDiscountCardData)).toBeTruthy(),
       );
@@ -336,17 +340,11 @@ describe('ShareDiscountCardProvider', () => {
       expect(mockPaints).toHaveLength(0);
       expect(screen.queryByTestId('share-discount-card', hidden)).toBeNull();
 
-      view.rerender(held(false));
+      view.rerender(tree(<Results />, false));
       await waitFor(() => expect(mockPaints).toHaveLength(1));
       expect(screen.queryByTestId('share-discount-card', hidden)).toBeNull();
-      act(() => mockPaints.shift()!());
-      expect(screen.getByTestId('discount-card-member-id', hidden)).toHaveTextContent('QV42');
-      await settleLogos();
-    } finally {
-      mockHoldPaints = false;
-      mockPaints.length = 0;
-    }
-  });
+      await paintShowsHiddenCard();
+    }));
 
   it('does nothing outside the provider', async () => {
     render(<Results />);
